@@ -1,0 +1,62 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Every build setting comes from an EXPO_PUBLIC_* variable. The defaults point at the local
+// stand-in server so that a plain checkout runs on one machine; no secret is ever committed here.
+const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
+
+export const buildSettings = () => ({
+  apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8088/api'),
+  urlScheme: env('EXPO_PUBLIC_URL_SCHEME', 'furvio'),
+  pushProjectId: env('EXPO_PUBLIC_PUSH_PROJECT_ID'),
+  crashReportingDsn: env('EXPO_PUBLIC_CRASH_REPORTING_DSN'),
+  sessionRecordingKey: env('EXPO_PUBLIC_SESSION_RECORDING_KEY'),
+  analyticsExcludedDeviceIds: env('EXPO_PUBLIC_ANALYTICS_EXCLUDED_DEVICE_IDS')
+    .split(',')
+    .map((id) => id.trim())
+    .filter(Boolean),
+  facebookAppId: env('EXPO_PUBLIC_FACEBOOK_APP_ID'),
+  facebookClientToken: env('EXPO_PUBLIC_FACEBOOK_CLIENT_TOKEN'),
+  googleAndroidClientId: env('EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID'),
+  googleIosClientId: env('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
+  googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+  androidStoreUrl: env('EXPO_PUBLIC_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=app.furvio'),
+  iosStoreUrl: env('EXPO_PUBLIC_IOS_STORE_URL', 'https://apps.apple.com/app/furvio/id0000000000'),
+  termsUrl: env('EXPO_PUBLIC_TERMS_URL', 'https://furvio.app/terms'),
+  privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', 'https://furvio.app/privacy'),
+  updateUrl: env('EXPO_PUBLIC_UPDATE_URL', 'https://furvio.app/update'),
+  productName: env('EXPO_PUBLIC_PRODUCT_NAME', 'Furvio'),
+  productWebUrl: env('EXPO_PUBLIC_PRODUCT_WEB_URL', 'https://furvio.app'),
+  productSocialHandle: env('EXPO_PUBLIC_PRODUCT_SOCIAL_HANDLE', 'furvioapp'),
+  makerSocialHandles: env('EXPO_PUBLIC_MAKER_SOCIAL_HANDLES', 'furvioapp'),
+  team: env('EXPO_PUBLIC_TEAM', 'The Furvio team'),
+  credits: env('EXPO_PUBLIC_CREDITS', ''),
+});
+
+export type BuildSettings = ReturnType<typeof buildSettings>;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const settings = buildSettings();
+  return {
+    ...config,
+    name: 'Furvio',
+    slug: 'furvio',
+    version: '1.13.29',
+    orientation: 'portrait',
+    scheme: settings.urlScheme,
+    userInterfaceStyle: 'automatic',
+    ios: { bundleIdentifier: 'app.furvio', supportsTablet: false },
+    android: { package: 'app.furvio' },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: [
+      'expo-secure-store',
+      'expo-web-browser',
+      'expo-apple-authentication',
+      [
+        'expo-image-picker',
+        { photosPermission: 'Furvio uses your photos for your pets’ pictures.', microphonePermission: false },
+      ],
+      'expo-notifications',
+    ],
+    extra: { settings },
+  };
+};

@@ -1,0 +1,47 @@
+const { defineConfig, globalIgnores } = require('eslint/config');
+const globals = require('globals');
+const expoConfig = require('eslint-config-expo/flat');
+const tseslint = require('typescript-eslint');
+const prettier = require('eslint-config-prettier/flat');
+
+module.exports = defineConfig([
+  globalIgnores(['dist/*', 'node_modules/*', 'patches/*', 'public/*', '.expo/*', 'test-results/*', 'coverage/*']),
+  expoConfig,
+  {
+    files: ['**/*.{ts,tsx}'],
+    extends: [tseslint.configs.recommended],
+    languageOptions: { parserOptions: { projectService: true, tsconfigRootDir: __dirname } },
+    rules: {
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+    },
+  },
+  {
+    // Screens draw text and inputs through the kit's controls, which follow the theme.
+    files: ['src/screens/**/*.tsx'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: 'react-native',
+              importNames: ['Text', 'TextInput'],
+              message: 'Use the kit controls (Text, Input) or the shared form controls.',
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['*.config.js', 'scripts/**/*.js', 'jest/**/*.js', 'e2e/**/*.js', '.ci/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
+  {
+    files: ['**/*.test.{ts,tsx}', 'jest/**'],
+    rules: { '@typescript-eslint/no-require-imports': 'off' },
+  },
+  prettier,
+]);

@@ -1,0 +1,38 @@
+import { differenceInDays } from 'date-fns/differenceInDays';
+import { differenceInMonths } from 'date-fns/differenceInMonths';
+import { differenceInYears } from 'date-fns/differenceInYears';
+import { format } from 'date-fns/format';
+
+export type DateInput = Date | string | number | null | undefined;
+
+/** A date from a date, its JSON or default text, or milliseconds; null when none can be made. */
+export function toDate(input: DateInput): Date | null {
+  if (input === null || input === undefined || input === '') return null;
+  const date = input instanceof Date ? new Date(input.getTime()) : new Date(input);
+  return Number.isNaN(date.getTime()) ? null : date;
+}
+
+export function formatDate(input: DateInput): string {
+  const date = toDate(input);
+  return date ? format(date, 'MMM d, yyyy') : '';
+}
+
+export function formatDateTime(input: DateInput): string {
+  const date = toDate(input);
+  return date ? format(date, 'MMM d, yyyy, h:mm a') : '';
+}
+
+const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
+
+/** A pet's age as text, the caller adds " old": "2 years 3 months", "5 months", "12 days". */
+export function timeSince(birth: DateInput, now: Date = new Date()): string {
+  const date = toDate(birth);
+  if (!date) return '';
+  if (date.getTime() > now.getTime()) return plural(0, 'day');
+  const years = differenceInYears(now, date);
+  const months = differenceInMonths(now, date) - years * 12;
+  if (years > 0) return months > 0 ? `${plural(years, 'year')} ${plural(months, 'month')}` : plural(years, 'year');
+  if (months > 0) return plural(months, 'month');
+  const days = differenceInDays(now, date);
+  return days >= 14 ? plural(Math.floor(days / 7), 'week') : plural(days, 'day');
+}
