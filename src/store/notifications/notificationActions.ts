@@ -1,0 +1,45 @@
+import type { Action, Dispatch } from 'redux';
+
+export const SET_NOTIFICATION = 'SET_NOTIFICATION';
+export const CLEAR_NOTIFICATION = 'CLEAR_NOTIFICATION';
+export const REQUESTING_NOTIFICATION_PERMISSIONS = 'REQUESTING_NOTIFICATION_PERMISSIONS';
+export const REQUESTING_NOTIFICATION_PERMISSIONS_SUCCEEDED = 'REQUESTING_NOTIFICATION_PERMISSIONS_SUCCEEDED';
+export const REQUESTING_NOTIFICATION_PERMISSIONS_FAILED = 'REQUESTING_NOTIFICATION_PERMISSIONS_FAILED';
+
+/** How long the banner slice holds a banner. */
+export const NOTIFICATION_CLEAR_DELAY_MS = 2000;
+
+export interface SetNotificationAction {
+  type: typeof SET_NOTIFICATION;
+  message: string;
+  title: string;
+}
+export interface ClearNotificationAction {
+  type: typeof CLEAR_NOTIFICATION;
+}
+export interface RequestingNotificationPermissionsAction {
+  type: typeof REQUESTING_NOTIFICATION_PERMISSIONS;
+}
+export interface RequestingNotificationPermissionsSucceededAction {
+  type: typeof REQUESTING_NOTIFICATION_PERMISSIONS_SUCCEEDED;
+}
+export interface RequestingNotificationPermissionsFailedAction {
+  type: typeof REQUESTING_NOTIFICATION_PERMISSIONS_FAILED;
+}
+export type NotificationAction =
+  | SetNotificationAction
+  | ClearNotificationAction
+  | RequestingNotificationPermissionsAction
+  | RequestingNotificationPermissionsSucceededAction
+  | RequestingNotificationPermissionsFailedAction;
+
+export const clearNotification = (): ClearNotificationAction => ({ type: CLEAR_NOTIFICATION });
+
+/**
+ * The banner for a success. Returns SET_NOTIFICATION for the caller to dispatch (as a rule in the
+ * batch of its success action) and empties the slice through `dispatch` 2000 ms later.
+ */
+export function setNotification(dispatch: Dispatch<Action>, message: string, title: string): SetNotificationAction {
+  setTimeout(() => dispatch(clearNotification()), NOTIFICATION_CLEAR_DELAY_MS);
+  return { type: SET_NOTIFICATION, message, title };
+}
