@@ -1,4 +1,5 @@
-// The web build, made offline: `expo export --platform web` into dist/.
+// The web build, made offline: `expo export --platform web` into dist/. The stand-in server serves
+// it beside the API, so unless told otherwise the build asks the API on its own origin.
 const { spawnSync } = require('child_process');
 const path = require('path');
 
@@ -6,6 +7,6 @@ const root = path.join(__dirname, '..');
 const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
   cwd: root,
   stdio: 'inherit',
-  env: { ...process.env, EXPO_OFFLINE: '1', CI: '1' },
+  env: { EXPO_PUBLIC_API_BASE_URL: '/api', ...process.env, EXPO_OFFLINE: '1', CI: '1' },
 });
 process.exit(result.status ?? 1);

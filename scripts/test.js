@@ -55,14 +55,14 @@ if (jest) {
 const exported = run('web export', 'node', ['scripts/export-web.js']);
 if (!exported) failed += 1;
 
-const journeys = path.join(root, 'e2e', 'run.js');
+const journeys = path.join(root, 'e2e', 'run.ts');
 if (fs.existsSync(journeys)) {
   if (!exported) {
     console.log('=== journeys: skipped, the web export failed');
   } else {
     const e2eFile = path.join(results, 'e2e.json');
     fs.rmSync(e2eFile, { force: true });
-    const e2eOk = run('journeys', 'node', [journeys, `--json=${e2eFile}`]);
+    const e2eOk = run('journeys', 'npx', ['tsx', journeys, `--json=${e2eFile}`]);
     const e2e = countJson(e2eFile);
     if (e2e) {
       passed += e2e.passed;
