@@ -1,4 +1,14 @@
-import type { Action, Dispatch } from 'redux';
+import type { Action } from 'redux';
+
+import { secureStorage } from '../../platform/secureStorage';
+import Helpers from '../../support/Helpers';
+import { removeSessionFail, removeSessionSuccess } from './removeSessionActions';
+
+/** The protected-store key of the session token. */
+export const SESSION_STORAGE_KEY = 'LOGIN_SESSION_KEY';
+
+// Thunks take any dispatch of plain actions: the store's, or a test's recording stand-in.
+type Dispatch = (action: Action) => unknown;
 
 export const SESSION_SET = 'SESSION_SET';
 export const SESSION_SET_FAILED = 'SESSION_SET_FAILED';
@@ -40,25 +50,52 @@ export const loadSessionFail = (): LoadSessionFailedAction => ({ type: LOAD_SESS
 export const signUserIn = (): SignUserInAction => ({ type: SIGN_USER_IN });
 export const removePage = (): RemovePageAction => ({ type: REMOVE_PAGE });
 
+// Only the storage call sits inside each `try`: a fault while the store reacts to the outcome
+// must surface as itself, not pass for a storage failure.
+
+/** Stores a new session token; an anonymous account passes `signIn` false. */
 export const setSessionAction =
-  (_token: string, _signIn = true) =>
-  async (_dispatch: Dispatch<Action>): Promise<void> =>
-    undefined;
+  (token: string, signIn = true) =>
+  async (dispatch: Dispatch): Promise<void> => {
+    try {
+      await secureStorage.setItem(SESSION_STORAGE_KEY, token);
+    } catch (error) {
+      Helpers.handleError(error);
+      dispatch(sessionSetFail());
+      return;
+    }
+    dispatch(sessionSetSuccess(token, signIn));
+  };
 
-export const loadSessionAction =
-  () =>
-  async (_dispatch: Dispatch<Action>): Promise<void> =>
-    undefined;
+/** Reads the stored token once at start-up; a token read back always counts as signed in. */
+export const loadSessionAction = () => async (dispatch: Dispatch) => {
+  let stored: string | null;
+  try {
+    stored = await secureStorage.getItem(SESSION_STORAGE_KEY);
+  } catch (error) {
+    Helpers.handleError(error);
+    dispatch(loadSessionFail());
+    return;
+  }
+  dispatch(loadSessionSuccess(stored ?? null));
+};
 
-export const removeSessionAction =
-  (_page?: string) =>
-  async (_dispatch: Dispatch<Action>): Promise<void> =>
-    undefined;
+/** Signs out: deletes the stored token, then names the page the signed-out stack opens. */
+export const removeSessionAction = (page?: string) => async (dispatch: Dispatch) => {
+  try {
+    await secureStorage.deleteItem(SESSION_STORAGE_KEY);
+  } catch (error) {
+    Helpers.handleError(error);
+    dispatch(removeSessionFail());
+    return;
+  }
+  dispatch(removeSessionSuccess(page));
+};
 
-export const signUserInAction = () => (dispatch: Dispatch<Action>) => {
+export const signUserInAction = () => (dispatch: Dispatch) => {
   dispatch(signUserIn());
 };
 
-export const removePageAction = () => (dispatch: Dispatch<Action>) => {
+export const removePageAction = () => (dispatch: Dispatch) => {
   dispatch(removePage());
 };

@@ -1,8 +1,8 @@
 export type ThemeName = 'light' | 'dark';
 export type WeightMethod = 'just_dog' | 'woman_dog';
 
-/** The app's local settings, kept on the device as JSON text. */
-export interface AppConfig {
+/** The settings this version reads and writes. */
+export interface KnownAppConfig {
   theme: ThemeName;
   useSystemTheme: boolean;
   /** ISO 8601 or the date's default text form */
@@ -13,6 +13,7 @@ export interface AppConfig {
   deviceNotificationToken: string | null;
   lastAckedVersion: string;
   weightMethod: WeightMethod;
-  /** fields this version does not know are carried along unread */
-  [field: string]: unknown;
 }
+
+/** The app's local settings, kept on the device as JSON text; fields this version does not know ride along unread. */
+export type AppConfig = KnownAppConfig & { [field: string]: unknown };
