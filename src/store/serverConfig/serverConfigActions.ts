@@ -1,7 +1,16 @@
-import type { Action, Dispatch } from 'redux';
+import type { Action } from 'redux';
 
+import ApiClient from '../../api/ApiClient';
+import { FAILURE_TEXTS, handleError } from '../actionErrorHandler';
+import { batch } from '../batch';
+import { setNotice } from '../notices/noticeActions';
 import type { Notice } from '../notices/types';
+import Helpers from '../../support/Helpers';
 import type { ServerConfig } from './types';
+
+// Thunks take any dispatch of plain actions: the store's, or a test's recording stand-in.
+type Dispatch = (action: Action) => unknown;
+type TokenReader = () => { auth: { token: string | null } };
 
 export const FETCHING_SERVER_CONFIG = 'FETCHING_SERVER_CONFIG';
 export const FETCHING_SERVER_CONFIG_SUCCEEDED = 'FETCHING_SERVER_CONFIG_SUCCEEDED';
@@ -31,7 +40,47 @@ export const fetchingServerConfigErrored = (notice: Notice): FetchingServerConfi
   payload: notice,
 });
 
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/**
+ * Every screen reads the catalogues and the form choices without looking first, so an answer
+ * without them counts as a failed fetch rather than a crash on the first read.
+ */
+export function isServerConfig(body: unknown): body is ServerConfig {
+  return (
+    isRecord(body) &&
+    Array.isArray(body.pet_types) &&
+    Array.isArray(body.breeds) &&
+    Array.isArray(body.vaccines) &&
+    isRecord(body.enums)
+  );
+}
+
+/** Fetched once at start-up, before the stored token has been read. */
 export const fetchServerConfigAction =
   () =>
-  async (_dispatch: Dispatch<Action>, _getState: () => { auth: { token: string | null } }): Promise<void> =>
-    undefined;
+  async (dispatch: Dispatch, getState: TokenReader): Promise<void> => {
+    const { token } = getState().auth;
+    const fail = (notice: Notice) =>
+      batch(() => {
+        dispatch(setNotice(notice));
+        dispatch(fetchingServerConfigErrored(notice));
+      });
+
+    dispatch(fetchingServerConfig());
+    let body: unknown;
+    try {
+      body = (await ApiClient.getServerConfig(token)).data;
+    } catch (error) {
+      fail(handleError(error));
+      return;
+    }
+    if (!isServerConfig(body)) {
+      // The server answered, but not with a configuration: a fault on its side.
+      Helpers.handleError(new Error('The server configuration lacks pet_types, breeds, vaccines or enums'));
+      fail({ type: 'error', message: FAILURE_TEXTS.server });
+      return;
+    }
+    dispatch(fetchingServerConfigSuccess(body));
+  };

@@ -1,3 +1,5 @@
+import type { Notice } from '../notices/types';
+
 export interface ServerBanner {
   message: string;
   status: string;
@@ -70,3 +72,10 @@ export interface ServerConfig {
 
 /** The slice holds an empty record until the configuration arrives. */
 export type MaybeServerConfig = ServerConfig | Record<string, never>;
+
+/** The `serverConfig` slice: the configuration once it arrived, and the notice of a failed fetch. */
+export interface ServerConfigState {
+  config: MaybeServerConfig;
+  /** the notice of the last failed fetch, else an empty record */
+  error: Notice;
+}
