@@ -1,8 +1,21 @@
 import type { Action } from 'redux';
 
-// Placeholder until this slice's own reducer lands: it only holds its initial state.
-export const initialLoadingState: Record<string, unknown> = {};
+import { CLEAR_LOADING, SET_LOADING } from './loadingActions';
 
-export function loadingReducer(state = initialLoadingState, _action: Action) {
-  return state;
+export interface LoadingState {
+  /** the full-screen loading overlay shows while this is set */
+  loading: boolean;
+}
+
+export const initialLoadingState: LoadingState = { loading: false };
+
+export function loadingReducer(state: LoadingState = initialLoadingState, action: Action): LoadingState {
+  switch (action.type) {
+    case SET_LOADING:
+      return { loading: true };
+    case CLEAR_LOADING:
+      return { loading: false };
+    default:
+      return state;
+  }
 }

@@ -1,4 +1,7 @@
-import type { Action, Dispatch } from 'redux';
+import type { Action } from 'redux';
+
+// Any dispatch of plain actions: the store's, or a test's recording stand-in.
+type Dispatch = (action: Action) => unknown;
 
 export const SET_NOTIFICATION = 'SET_NOTIFICATION';
 export const CLEAR_NOTIFICATION = 'CLEAR_NOTIFICATION';
@@ -35,11 +38,23 @@ export type NotificationAction =
 
 export const clearNotification = (): ClearNotificationAction => ({ type: CLEAR_NOTIFICATION });
 
+export const requestingNotificationPermissions = (): RequestingNotificationPermissionsAction => ({
+  type: REQUESTING_NOTIFICATION_PERMISSIONS,
+});
+export const requestingNotificationPermissionsSucceeded = (): RequestingNotificationPermissionsSucceededAction => ({
+  type: REQUESTING_NOTIFICATION_PERMISSIONS_SUCCEEDED,
+});
+export const requestingNotificationPermissionsFailed = (): RequestingNotificationPermissionsFailedAction => ({
+  type: REQUESTING_NOTIFICATION_PERMISSIONS_FAILED,
+});
+
 /**
  * The banner for a success. Returns SET_NOTIFICATION for the caller to dispatch (as a rule in the
- * batch of its success action) and empties the slice through `dispatch` 2000 ms later.
+ * batch of its success action) and empties the slice through `dispatch` 2000 ms later. Each call
+ * keeps its own timer and none is cancelled: how long the banner stays on screen is the banner
+ * host's matter, the slice only passes it on.
  */
-export function setNotification(dispatch: Dispatch<Action>, message: string, title: string): SetNotificationAction {
+export function setNotification(dispatch: Dispatch, message: string, title: string): SetNotificationAction {
   setTimeout(() => dispatch(clearNotification()), NOTIFICATION_CLEAR_DELAY_MS);
   return { type: SET_NOTIFICATION, message, title };
 }
