@@ -1,3 +1,5 @@
+import type { Notice } from '../notices/types';
+
 export interface UserPreferences {
   created_at: string;
   length_unit: string;
@@ -22,3 +24,17 @@ export interface User {
 
 /** The slice holds an empty record while there is no user. */
 export type MaybeUser = User | Record<string, never>;
+
+/** The `users` slice: the signed-in (or anonymous) user's record. */
+export interface UserState {
+  user: MaybeUser;
+  /** an operation on the record is running */
+  loading: boolean;
+  /** the notice of the last failure, else an empty record */
+  error: Notice;
+  /**
+   * ISO text of when this device last changed the profile or cancelled an e-mail change; the
+   * Profile tab reloads the record when it is more than 5 hours old.
+   */
+  lastUpdate: string;
+}
