@@ -1,8 +1,12 @@
-import type { Action } from 'redux';
+import { createRecordListReducer } from '../recordList/createRecordListReducer';
+import { CREATING_PET_LOG, DELETING_PET_LOG, FETCHING_PET_LOGS, UPDATING_PET_LOG, type PetLog } from './types';
 
-// Placeholder until this slice's own reducer lands: it only holds its initial state.
-export const initialPetLogsState: Record<string, unknown> = {};
+const petLogs = createRecordListReducer<PetLog>({
+  fetch: FETCHING_PET_LOGS,
+  create: CREATING_PET_LOG,
+  update: UPDATING_PET_LOG,
+  remove: DELETING_PET_LOG,
+});
 
-export function petLogsReducer(state = initialPetLogsState, _action: Action) {
-  return state;
-}
+export const initialPetLogsState = petLogs.initialState;
+export const petLogsReducer = petLogs.reducer;

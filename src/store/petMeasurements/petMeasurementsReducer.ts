@@ -1,8 +1,20 @@
-import type { Action } from 'redux';
+import { createRecordListReducer } from '../recordList/createRecordListReducer';
+import {
+  CREATING_PET_MEASUREMENT,
+  DELETING_PET_MEASUREMENT,
+  FETCHING_PET_MEASUREMENTS,
+  UPDATING_PET_MEASUREMENT,
+  type PetMeasurement,
+} from './types';
 
-// Placeholder until this slice's own reducer lands: it only holds its initial state.
-export const initialPetMeasurementsState: Record<string, unknown> = {};
+const petMeasurements = createRecordListReducer<PetMeasurement>({
+  fetch: FETCHING_PET_MEASUREMENTS,
+  create: CREATING_PET_MEASUREMENT,
+  update: UPDATING_PET_MEASUREMENT,
+  remove: DELETING_PET_MEASUREMENT,
+  // the newest weighing leads the list
+  addCreated: 'start',
+});
 
-export function petMeasurementsReducer(state = initialPetMeasurementsState, _action: Action) {
-  return state;
-}
+export const initialPetMeasurementsState = petMeasurements.initialState;
+export const petMeasurementsReducer = petMeasurements.reducer;

@@ -1,8 +1,18 @@
-import type { Action } from 'redux';
+import { createRecordListReducer } from '../recordList/createRecordListReducer';
+import {
+  CREATING_PET_VACCINE,
+  DELETING_PET_VACCINE,
+  FETCHING_PET_VACCINES,
+  UPDATING_PET_VACCINE,
+  type PetVaccine,
+} from './types';
 
-// Placeholder until this slice's own reducer lands: it only holds its initial state.
-export const initialPetVaccinesState: Record<string, unknown> = {};
+const petVaccines = createRecordListReducer<PetVaccine>({
+  fetch: FETCHING_PET_VACCINES,
+  create: CREATING_PET_VACCINE,
+  update: UPDATING_PET_VACCINE,
+  remove: DELETING_PET_VACCINE,
+});
 
-export function petVaccinesReducer(state = initialPetVaccinesState, _action: Action) {
-  return state;
-}
+export const initialPetVaccinesState = petVaccines.initialState;
+export const petVaccinesReducer = petVaccines.reducer;

@@ -1,8 +1,12 @@
-import type { Action } from 'redux';
+import { createRecordListReducer } from '../recordList/createRecordListReducer';
+import { CREATING_REMINDER, DELETING_REMINDER, FETCHING_REMINDERS, UPDATING_REMINDER, type Reminder } from './types';
 
-// Placeholder until this slice's own reducer lands: it only holds its initial state.
-export const initialRemindersState: Record<string, unknown> = {};
+const reminders = createRecordListReducer<Reminder>({
+  fetch: FETCHING_REMINDERS,
+  create: CREATING_REMINDER,
+  update: UPDATING_REMINDER,
+  remove: DELETING_REMINDER,
+});
 
-export function remindersReducer(state = initialRemindersState, _action: Action) {
-  return state;
-}
+export const initialRemindersState = reminders.initialState;
+export const remindersReducer = reminders.reducer;

@@ -1,0 +1,49 @@
+import type { Notice } from '../notices/types';
+
+/** Server identifiers are opaque: kept as the server sent them and compared exactly. */
+export type RecordId = string | number;
+
+/** The state of each per-pet record list (reminders, measurements, vaccinations, logs, gallery). */
+export interface RecordListState<T> {
+  /** the records of the pet fetched last, then changed in place by creates, updates and deletes */
+  list: T[];
+  /** the notice of the last failure; an empty record once a start or success clears it */
+  error: Notice;
+  /** true from any start of the slice until its next success or failure */
+  loading: boolean;
+  /** false until the first successful fetch since the last store reset */
+  loaded: boolean;
+  /**
+   * The tag of the fetch started last, or null. One list serves every pet, so a fetch answer
+   * that carries another tag is a late answer for an earlier request (maybe another pet) and
+   * is dropped.
+   */
+  fetchId: number | null;
+}
+
+/** What a delete success carries: only the identifier the caller passed. */
+export interface DeletedRecord {
+  id: RecordId;
+}
+
+/**
+ * The action shapes the list reducers read. A fetch start, success and failure may carry the
+ * same `fetchId` (from `nextFetchId`); a success or failure whose tag is not the one of the
+ * latest start is ignored. Untagged fetch actions are applied as they come.
+ */
+export interface RecordStartAction<Type extends string = string> {
+  type: Type;
+  fetchId?: number;
+}
+
+export interface RecordSuccessAction<Type extends string, Payload> {
+  type: Type;
+  payload: Payload;
+  fetchId?: number;
+}
+
+export interface RecordFailureAction<Type extends string = string> {
+  type: Type;
+  payload: Notice;
+  fetchId?: number;
+}

@@ -1,0 +1,112 @@
+// Small record factories for tests. Every record comes back deeply frozen, so a reducer or
+// helper that mutates what it was given throws instead of passing by luck.
+import type { Notice } from '../store/notices/types';
+import type { PetImage } from '../store/petImages/types';
+import type { PetLog } from '../store/petLogs/types';
+import type { PetMeasurement } from '../store/petMeasurements/types';
+import type { Pet } from '../store/pets/types';
+import type { PetVaccine } from '../store/petVaccines/types';
+import type { Reminder } from '../store/reminders/types';
+
+export function deepFreeze<T>(value: T): T {
+  if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
+    Object.freeze(value);
+    Object.values(value).forEach(deepFreeze);
+  }
+  return value;
+}
+
+export const aNotice = (overrides: Partial<Notice> = {}): Notice =>
+  deepFreeze({ type: 'error', message: '⚠️ Something went wrong on our side.', ...overrides });
+
+export const aPet = (overrides: Partial<Pet> = {}): Pet =>
+  deepFreeze({
+    id: 'pet-1',
+    name: 'Rex',
+    gender: 'male',
+    date_of_birth: 'Mon Mar 04 2019 00:00:00 GMT+0000 (Coordinated Universal Time)',
+    breed_id: 'breed-labrador',
+    color: 'Golden',
+    facebook_username: null,
+    instagram_username: 'rex.the.lab',
+    twitter_username: null,
+    tiktok_username: null,
+    neutered: 1,
+    insurance_provider: null,
+    insurance_policy_number: null,
+    microchip_provider: null,
+    microchip_identifier: null,
+    outdoor: 0,
+    alternative_breed_name: null,
+    emergency_vet_name: null,
+    emergency_vet_number: null,
+    emergency_vet_address: null,
+    status: null,
+    picture_url: null,
+    pet_measure: { weight: 31.2, measured_at: '2024-05-01T09:00:00.000Z', created_at: '2024-05-01T09:00:05.000Z' },
+    pet_vaccines: [],
+    pet_picture_count: 0,
+    pet_reminder_count: 3,
+    pet_log_count: 0,
+    ...overrides,
+  });
+
+export const aReminder = (overrides: Partial<Reminder> = {}): Reminder =>
+  deepFreeze({
+    id: 'reminder-1',
+    pet_id: 'pet-1',
+    description: 'Flea and tick tablet',
+    reminder_type: 'medication_reminder',
+    other_type: null,
+    reminder_frequency: 1,
+    reminder_frequency_unit: 'reminder_month_frequency',
+    reminder_before_frequency: 1,
+    reminder_before_frequency_unit: 'reminder_day_b_frequency',
+    enabled: true,
+    next_at: 'Sat Jun 01 2024 09:00:00 GMT+0000 (Coordinated Universal Time)',
+    before_hour: 18,
+    before_minute: 30,
+    deletable: true,
+    ...overrides,
+  });
+
+export const aMeasurement = (overrides: Partial<PetMeasurement> = {}): PetMeasurement =>
+  deepFreeze({
+    id: 'measurement-1',
+    pet_id: 'pet-1',
+    weight: 31.2,
+    measured_at: '2024-05-01T09:00:00.000Z',
+    created_at: '2024-05-01T09:00:05.000Z',
+    ...overrides,
+  });
+
+export const aVaccine = (overrides: Partial<PetVaccine> = {}): PetVaccine =>
+  deepFreeze({
+    id: 'pet-vaccine-1',
+    pet_id: 'pet-1',
+    vaccine_id: '6f1c1d2e-0a4b-4c5d-9e8f-7a6b5c4d3e2f',
+    procedure_at: '2024-02-10T10:00:00.000Z',
+    ...overrides,
+  });
+
+export const aLog = (overrides: Partial<PetLog> = {}): PetLog =>
+  deepFreeze({
+    id: 'log-1',
+    pet_id: 'pet-1',
+    note: 'Ate a sock, vet says it will pass',
+    note_type: 'log_other_note',
+    other: 'Mischief',
+    event_at: '2024-04-20T16:45:00.000Z',
+    picture_url: null,
+    ...overrides,
+  });
+
+export const anImage = (overrides: Partial<PetImage> = {}): PetImage =>
+  deepFreeze({
+    id: 'image-1',
+    year: 2024,
+    month: 'may',
+    description: 'First swim',
+    picture_url: null,
+    ...overrides,
+  });
