@@ -1,12 +1,24 @@
 // Stateless support functions that every subsystem calls, gathered as one object.
+import { generateChartLabels } from './helpers/chartLabels';
 import { formatDate, formatDateTime, timeSince } from './helpers/dates';
+import { formatFrequency } from './helpers/frequency';
 import { urlQueryParamParse } from './helpers/links';
 import { findBreed, findPetType, findVaccine } from './helpers/lookups';
 import { handleError, logAnalyticsEvent } from './helpers/monitoring';
 import { shuffleAndSortItems, sortItems } from './helpers/ordering';
 import { isAmbassador, showInlineProducts, showShop } from './helpers/switches';
+import { formatTimeFromBase, formatTimeToBase } from './helpers/timeBase';
 import { capitalize, isEmpty, setDefaults } from './helpers/values';
 import { versionToNumber } from './helpers/versions';
+import {
+  convertLbOzToLb,
+  convertLbToLbOz,
+  convertWeightFromBase,
+  convertWeightToBase,
+  formatWeight,
+  formatWeightFromBase,
+  weightSuffix,
+} from './helpers/weights';
 
 const Helpers = {
   setDefaults,
@@ -27,6 +39,17 @@ const Helpers = {
   findBreed,
   findPetType,
   findVaccine,
+  formatFrequency,
+  formatTimeToBase,
+  formatTimeFromBase,
+  convertWeightFromBase,
+  convertWeightToBase,
+  convertLbOzToLb,
+  convertLbToLbOz,
+  formatWeightFromBase,
+  formatWeight,
+  weightSuffix,
+  generateChartLabels,
 };
 
 export default Helpers;
