@@ -19,6 +19,8 @@ export const buildSettings = () => ({
   googleAndroidClientId: env('EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID'),
   googleIosClientId: env('EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID'),
   googleWebClientId: env('EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID'),
+  googleAuthEndpoint: env('EXPO_PUBLIC_GOOGLE_AUTH_ENDPOINT', 'https://accounts.google.com'),
+  googleTokenEndpoint: env('EXPO_PUBLIC_GOOGLE_TOKEN_ENDPOINT', 'https://oauth2.googleapis.com/token'),
   androidStoreUrl: env('EXPO_PUBLIC_ANDROID_STORE_URL', 'https://play.google.com/store/apps/details?id=app.furvio'),
   iosStoreUrl: env('EXPO_PUBLIC_IOS_STORE_URL', 'https://apps.apple.com/app/furvio/id0000000000'),
   termsUrl: env('EXPO_PUBLIC_TERMS_URL', 'https://furvio.app/terms'),

@@ -65,7 +65,7 @@ jest.mock('expo-notifications', () => ({
 jest.mock('react-native-fbsdk-next', () => ({
   LoginManager: { logInWithPermissions: jest.fn(), logOut: jest.fn() },
   AccessToken: { getCurrentAccessToken: jest.fn(async () => null) },
-  Settings: { initializeSDK: jest.fn() },
+  Settings: { initializeSDK: jest.fn(), setAppID: jest.fn(), setClientToken: jest.fn() },
 }));
 jest.mock('react-native-share', () => ({
   __esModule: true,
@@ -91,4 +91,40 @@ jest.mock('@react-native-firebase/analytics', () => ({
 jest.mock('@react-native-firebase/perf', () => ({
   getPerformance: jest.fn(() => ({})),
   httpMetric: jest.fn(() => ({ start: jest.fn(), stop: jest.fn(), setHttpResponseCode: jest.fn() })),
+}));
+
+// Sign-in providers. expo-crypto gets real randomness and hashing (PKCE must be real to be tested);
+// the browser session, Google's token endpoint and Apple answer through mocks that tests set.
+jest.mock('expo-crypto', () => {
+  const nodeCrypto = require('crypto');
+  const actual = jest.requireActual('expo-crypto');
+  return {
+    ...actual,
+    getRandomBytes: jest.fn((count) => new Uint8Array(nodeCrypto.randomBytes(count))),
+    getRandomValues: jest.fn((array) => nodeCrypto.randomFillSync(array)),
+    randomUUID: jest.fn(() => nodeCrypto.randomUUID()),
+    digestStringAsync: jest.fn(async (algorithm, data, options) =>
+      nodeCrypto
+        .createHash(algorithm.replace('-', '').toLowerCase())
+        .update(data)
+        .digest(options?.encoding === 'base64' ? 'base64' : 'hex'),
+    ),
+  };
+});
+jest.mock('expo-web-browser', () => ({
+  ...jest.requireActual('expo-web-browser'),
+  openAuthSessionAsync: jest.fn(async () => ({ type: 'dismiss' })),
+  openBrowserAsync: jest.fn(async () => ({ type: 'opened' })),
+  maybeCompleteAuthSession: jest.fn(() => ({ type: 'failed' })),
+  dismissBrowser: jest.fn(),
+  dismissAuthSession: jest.fn(),
+}));
+jest.mock('expo-auth-session', () => ({
+  ...jest.requireActual('expo-auth-session'),
+  exchangeCodeAsync: jest.fn(async () => ({ accessToken: 'google-access-token' })),
+}));
+jest.mock('expo-apple-authentication', () => ({
+  isAvailableAsync: jest.fn(async () => false),
+  signInAsync: jest.fn(),
+  AppleAuthenticationScope: { FULL_NAME: 0, EMAIL: 1 },
 }));
