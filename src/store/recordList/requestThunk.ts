@@ -4,6 +4,7 @@ import { handleError } from '../actionErrorHandler';
 import { batch } from '../batch';
 import { setNotice } from '../notices/noticeActions';
 import type { Notice } from '../notices/types';
+import { nextFetchId } from './fetchTags';
 
 /** What a request thunk reads of the store: the session token. */
 export interface SessionState {
@@ -48,5 +49,29 @@ export function requestThunk<Data>(steps: RequestSteps<Data>): RequestThunk {
         dispatch(steps.failed(notice));
       });
     }
+  };
+}
+
+export interface FetchRecordsSteps<T> {
+  start: (fetchId: number) => Action;
+  call: (token: string | null) => Promise<{ data: unknown }>;
+  succeeded: (list: T[], fetchId: number) => Action;
+  failed: (notice: Notice, fetchId: number) => Action;
+}
+
+/**
+ * A record-list fetch. Its start, success and failure carry one fresh tag, so when the user
+ * moves on to another pet (or another date range) before an answer arrives, the list keeps
+ * only the answer of the request started last.
+ */
+export function fetchRecordsThunk<T>(steps: FetchRecordsSteps<T>): RequestThunk {
+  return (dispatch, getState) => {
+    const fetchId = nextFetchId();
+    return requestThunk<T[]>({
+      start: () => steps.start(fetchId),
+      call: steps.call,
+      succeeded: (list) => [steps.succeeded(list, fetchId)],
+      failed: (notice) => steps.failed(notice, fetchId),
+    })(dispatch, getState);
   };
 }

@@ -1,8 +1,11 @@
 import type { Action, Dispatch } from 'redux';
 
+import { aReminder } from '../../../test/fixtures';
 import { mockStore } from '../../../test/mockStore';
 import { FAILURE_TEXTS } from '../../actionErrorHandler';
-import { requestThunk, type RequestSteps } from '../requestThunk';
+import { initialRemindersState, remindersReducer } from '../../reminders/remindersReducer';
+import { FETCHING_REMINDERS, FETCHING_REMINDERS_FAILED, FETCHING_REMINDERS_SUCCEEDED } from '../../reminders/types';
+import { fetchRecordsThunk, requestThunk, type RequestSteps } from '../requestThunk';
 
 const start = (): Action => ({ type: 'DOING' });
 const failed = (notice: object) => ({ type: 'DOING_FAILED', payload: notice });
@@ -44,5 +47,56 @@ describe('requestThunk', () => {
     await done;
     expect(store.batches()).toEqual([['DOING'], ['DOING_FAILED']]);
     expect(store.recorded[1]?.action.payload).toEqual({ type: 'error', message: FAILURE_TEXTS.offline });
+  });
+});
+
+describe('fetchRecordsThunk', () => {
+  function deferred() {
+    let settle: { resolve: (data: unknown) => void; reject: (error: unknown) => void } | undefined;
+    const promise = new Promise<{ data: unknown }>((resolve, reject) => {
+      settle = { resolve: (data) => resolve({ data }), reject };
+    });
+    return { promise, ...settle! };
+  }
+
+  const fetchReminders = (answer: Promise<{ data: unknown }>) =>
+    fetchRecordsThunk({
+      start: (fetchId) => ({ type: FETCHING_REMINDERS, fetchId }) as Action,
+      call: () => answer,
+      succeeded: (list, fetchId) => ({ type: FETCHING_REMINDERS_SUCCEEDED, payload: list, fetchId }) as Action,
+      failed: (notice, fetchId) => ({ type: FETCHING_REMINDERS_FAILED, payload: notice, fetchId }) as Action,
+    });
+
+  it('keeps the answer for the pet asked for last when the earlier answer comes late', async () => {
+    const store = mockStore({ auth: { token: 'token-1' } });
+    const dispatch = store.dispatch as unknown as Dispatch<Action>;
+    const forPetA = deferred();
+    const forPetB = deferred();
+    const petA = aReminder({ id: 'a-1', pet_id: 'pet-A' });
+    const petB = aReminder({ id: 'b-1', pet_id: 'pet-B' });
+
+    const first = fetchReminders(forPetA.promise)(dispatch, store.getState);
+    const second = fetchReminders(forPetB.promise)(dispatch, store.getState);
+    forPetB.resolve([petB]);
+    await second;
+    forPetA.resolve([petA]);
+    await first;
+
+    const state = store.recorded.map((entry) => entry.action).reduce(remindersReducer, initialRemindersState);
+    expect(state).toMatchObject({ list: [petB], loading: false, loaded: true });
+  });
+
+  it('drops the late failure of an earlier fetch, so it neither clears loading nor holds its notice', async () => {
+    const store = mockStore({ auth: { token: 'token-1' } });
+    const dispatch = store.dispatch as unknown as Dispatch<Action>;
+    const earlier = deferred();
+    const latest = deferred();
+    const first = fetchReminders(earlier.promise)(dispatch, store.getState);
+    void fetchReminders(latest.promise)(dispatch, store.getState);
+    earlier.reject(new Error('Network Error'));
+    await first;
+
+    const state = store.recorded.map((entry) => entry.action).reduce(remindersReducer, initialRemindersState);
+    expect(state).toMatchObject({ list: [], loading: true, error: {} });
   });
 });
