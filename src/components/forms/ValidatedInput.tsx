@@ -1,0 +1,133 @@
+import { Icon, Input, Text, useTheme, type IconProps } from '@ui-kitten/components';
+import React, { useState } from 'react';
+import { Pressable, StyleSheet, type ImageProps, type KeyboardTypeOptions, type TextInputProps } from 'react-native';
+
+import type { FieldSettings, FieldState } from '../validation/types';
+import { Validate } from '../validation/Validation';
+import { captionFor, leftIcon, type ShownStatus } from './fieldAccessories';
+
+export type RoundCorner = 'left' | 'right';
+
+export interface ValidatedInputProps {
+  value: string | number | null | undefined;
+  status?: ShownStatus;
+  setValue?: (state: FieldState<string>) => void;
+  /** the rule's settings; without them every change is "basic" */
+  validation?: FieldSettings;
+  label?: string;
+  placeholder?: string;
+  validMessage?: string;
+  invalidMessage?: string;
+  /** "decimal": decimal keypad, commas become points; "numeric": numeric keypad */
+  dataType?: string;
+  textArea?: boolean;
+  shouldTrim?: boolean;
+  secureTextEntry?: boolean;
+  suffix?: string;
+  accessoryLeft?: string;
+  accessoryLib?: string;
+  autoCapitalize?: TextInputProps['autoCapitalize'];
+  autoCorrect?: boolean;
+  disabled?: boolean;
+  size?: string;
+  roundCorner?: RoundCorner;
+  testID?: string;
+}
+
+const keyboards: Record<string, KeyboardTypeOptions> = { decimal: 'decimal-pad', numeric: 'numeric' };
+
+/** What a change becomes before it is judged: trimmed on request, decimal commas as points. */
+export function cleanInput(text: string, shouldTrim?: boolean, dataType?: string): string {
+  const trimmed = shouldTrim ? text.trim() : text;
+  return dataType === 'decimal' ? trimmed.replace(/,/g, '.') : trimmed;
+}
+
+/** A text field that shows its screen's field state and hands back every change, judged. */
+export function ValidatedInput({
+  value,
+  status,
+  setValue,
+  validation,
+  label,
+  placeholder,
+  validMessage,
+  invalidMessage,
+  dataType,
+  textArea,
+  shouldTrim,
+  secureTextEntry,
+  suffix,
+  accessoryLeft,
+  accessoryLib,
+  autoCapitalize,
+  autoCorrect,
+  disabled,
+  size,
+  roundCorner,
+  testID,
+}: ValidatedInputProps) {
+  const theme = useTheme();
+  const primary = theme['color-primary-default'] as string;
+  const [hidden, setHidden] = useState(secureTextEntry === true);
+
+  const onChangeText = (text: string) => {
+    const next = cleanInput(text, shouldTrim, dataType);
+    setValue?.({ value: next, status: validation ? Validate({ ...validation, value: next }) : 'basic' });
+  };
+
+  let accessoryRight: ((props?: Partial<ImageProps>) => React.ReactElement) | undefined;
+  if (secureTextEntry) {
+    accessoryRight = function EyeToggle(props) {
+      return (
+        <Pressable
+          onPress={() => setHidden((now) => !now)}
+          accessibilityRole="button"
+          accessibilityLabel={hidden ? 'Show text' : 'Hide text'}
+          testID={testID ? `${testID}-eye` : undefined}
+        >
+          <Icon {...(props as IconProps)} name={hidden ? 'eye-off' : 'eye'} />
+        </Pressable>
+      );
+    };
+  } else if (suffix) {
+    accessoryRight = function Suffix() {
+      return <Text appearance="hint">{suffix}</Text>;
+    };
+  }
+
+  const small = size === 'small';
+  return (
+    <Input
+      testID={testID}
+      value={value === null || value === undefined ? '' : String(value)}
+      status={status ?? 'basic'}
+      label={label}
+      placeholder={placeholder}
+      caption={captionFor(status, validMessage, invalidMessage)}
+      accessoryLeft={leftIcon(accessoryLeft, accessoryLib, primary)}
+      accessoryRight={accessoryRight}
+      onChangeText={onChangeText}
+      secureTextEntry={hidden}
+      keyboardType={keyboards[dataType ?? ''] ?? 'default'}
+      multiline={textArea}
+      textStyle={[small ? styles.smallText : styles.text, textArea && styles.textArea]}
+      autoCapitalize={autoCapitalize}
+      autoCorrect={autoCorrect}
+      disabled={disabled}
+      style={[small ? styles.small : styles.wide, roundCorner && corners[roundCorner]]}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  wide: { alignSelf: 'stretch' },
+  small: { width: 165 },
+  text: { fontSize: 15 },
+  smallText: { fontSize: 13 },
+  textArea: { minHeight: 64, textAlignVertical: 'top' },
+});
+
+const corners = StyleSheet.create({
+  left: { borderTopLeftRadius: 50, borderBottomLeftRadius: 50, borderRightWidth: 0 },
+  right: { borderTopRightRadius: 50, borderBottomRightRadius: 50, borderLeftWidth: 0.5 },
+});

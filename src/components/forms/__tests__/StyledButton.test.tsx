@@ -1,0 +1,127 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import React from 'react';
+
+import { renderWithKit } from '../../../test/renderWithKit';
+import { FieldRules } from '../../validation/FieldRules';
+import type { FieldBinding, FieldStatus } from '../../validation/types';
+import { FIELD_ERRORS_TEXT, StyledButton } from '../StyledButton';
+import { TextButton } from '../TextButton';
+
+const binding = (status: FieldStatus): FieldBinding => ({
+  get: () => ({ value: 'x', status }),
+  set: jest.fn(),
+  validation: FieldRules.petName,
+});
+
+const isDisabled = () => screen.getByTestId('save').props.accessibilityState?.disabled;
+
+describe('StyledButton', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('takes one press per second', () => {
+    const onPress = jest.fn();
+    renderWithKit(<StyledButton testID="save" buttonText="Save" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('save'));
+    act(() => jest.advanceTimersByTime(300));
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(isDisabled()).toBe(true);
+    act(() => jest.advanceTimersByTime(700));
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+  });
+
+  it('ignores a second press before the button has redrawn', () => {
+    const onPress = jest.fn();
+    renderWithKit(<StyledButton testID="save" buttonText="Save" onPress={onPress} />);
+    const button = screen.getByTestId('save');
+    fireEvent.press(button);
+    fireEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('hands the press event on', () => {
+    const onPress = jest.fn();
+    renderWithKit(<StyledButton testID="save" buttonText="Save" onPress={onPress} />);
+    const event = { nativeEvent: { pageX: 1 } };
+    fireEvent.press(screen.getByTestId('save'), event);
+    expect(onPress).toHaveBeenCalledWith(event);
+  });
+
+  it('warns and stays disabled while a bound field is "danger", and recovers when it leaves', () => {
+    const onPress = jest.fn();
+    const { rerender } = renderWithKit(
+      <StyledButton
+        testID="save"
+        buttonText="Save"
+        onPress={onPress}
+        validationList={[binding('success'), binding('danger')]}
+      />,
+    );
+    expect(screen.getByText(FIELD_ERRORS_TEXT)).toBeTruthy();
+    expect(FIELD_ERRORS_TEXT).toBe('⚠️ One or more fields contain errors!');
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).not.toHaveBeenCalled();
+
+    rerender(
+      <StyledButton
+        testID="save"
+        buttonText="Save"
+        onPress={onPress}
+        validationList={[binding('success'), binding('basic')]}
+      />,
+    );
+    expect(screen.queryByText(FIELD_ERRORS_TEXT)).toBeNull();
+    expect(isDisabled()).toBe(false);
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['loading', { loading: true }],
+    ['disabled', { disabled: true }],
+  ])('takes no press while %s', (_name, props) => {
+    const onPress = jest.fn();
+    renderWithKit(<StyledButton testID="save" buttonText="Save" onPress={onPress} {...props} />);
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(isDisabled()).toBe(true);
+  });
+
+  it('shows a spinner instead of the label while loading', () => {
+    renderWithKit(<StyledButton testID="save" buttonText="Save" loading />);
+    expect(screen.queryByText('Save')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+  });
+
+  it.each([
+    ['light', 'primary', '#000000'],
+    ['dark', 'primary', '#FFFFFF'],
+    ['dark', 'basic', '#000000'],
+  ] as const)('draws its label on the %s theme with status %s in %s', (theme, status, colour) => {
+    renderWithKit(<StyledButton buttonText="Save" status={status} />, { theme });
+    const styles = [screen.getByText('Save').props.style].flat(Infinity);
+    expect(Object.assign({}, ...styles)).toMatchObject({ color: colour, fontSize: 16, fontWeight: '600' });
+  });
+
+  it('does not fire after it is gone', () => {
+    const { unmount } = renderWithKit(<StyledButton testID="save" buttonText="Save" onPress={jest.fn()} />);
+    fireEvent.press(screen.getByTestId('save'));
+    unmount();
+    expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();
+  });
+});
+
+describe('TextButton', () => {
+  it('presses through every time, without a lock', () => {
+    const onPress = jest.fn();
+    renderWithKit(<TextButton testID="link" buttonText="Forgot password?" onPress={onPress} />);
+    fireEvent.press(screen.getByTestId('link'));
+    fireEvent.press(screen.getByTestId('link'));
+    expect(onPress).toHaveBeenCalledTimes(2);
+    const styles = [screen.getByText('Forgot password?').props.style].flat(Infinity);
+    expect(Object.assign({}, ...styles)).toMatchObject({ textDecorationLine: 'underline', color: '#FFF502' });
+  });
+});
