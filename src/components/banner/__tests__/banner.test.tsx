@@ -1,9 +1,7 @@
-import * as eva from '@eva-design/eva';
-import { ApplicationProvider } from '@ui-kitten/components';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 
+import { renderWithKit } from '../../../test/renderWithKit';
 import {
   BANNER_DISPLAY_MS,
   BANNER_SLIDE_MS,
@@ -12,12 +10,6 @@ import {
   type BannerContent,
 } from '../InAppBanner';
 import { NotificationItem } from '../NotificationItem';
-
-const Kit = ({ children }: { children: ReactNode }) => (
-  <ApplicationProvider {...eva} theme={eva.light}>
-    {children}
-  </ApplicationProvider>
-);
 
 /** A finger that goes down at one point and up at another. */
 function swipe(element: ReturnType<typeof screen.getByTestId>, dx: number, dy: number) {
@@ -31,7 +23,7 @@ afterEach(() => jest.useRealTimers());
 
 describe('NotificationItem', () => {
   it('shows title and message', () => {
-    render(<NotificationItem title="Saved 🐾" message="✅ Rex was added" onClose={jest.fn()} />, { wrapper: Kit });
+    renderWithKit(<NotificationItem title="Saved 🐾" message="✅ Rex was added" onClose={jest.fn()} />);
     expect(screen.getByText('Saved 🐾')).toBeOnTheScreen();
     expect(screen.getByText('✅ Rex was added')).toBeOnTheScreen();
   });
@@ -43,14 +35,14 @@ describe('NotificationItem', () => {
     ['right', 25, 10],
   ])('closes on a swipe %s', (_direction, dx, dy) => {
     const onClose = jest.fn();
-    render(<NotificationItem title="Saved" message="✅ Done" onClose={onClose} />, { wrapper: Kit });
+    renderWithKit(<NotificationItem title="Saved" message="✅ Done" onClose={onClose} />);
     swipe(screen.getByTestId('notification-item'), dx, dy);
     expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('stays for a tap', () => {
     const onClose = jest.fn();
-    render(<NotificationItem title="Saved" message="✅ Done" onClose={onClose} />, { wrapper: Kit });
+    renderWithKit(<NotificationItem title="Saved" message="✅ Done" onClose={onClose} />);
     swipe(screen.getByTestId('notification-item'), 3, 2);
     expect(onClose).not.toHaveBeenCalled();
   });
@@ -67,13 +59,12 @@ describe('InAppBannerProvider', () => {
   }
 
   function renderHost(...contents: BannerContent[]) {
-    render(
+    renderWithKit(
       <InAppBannerProvider bannerHeight={104}>
         {contents.map((content, index) => (
           <Trigger key={index} content={content} />
         ))}
       </InAppBannerProvider>,
-      { wrapper: Kit },
     );
   }
 

@@ -1,20 +1,12 @@
-import * as eva from '@eva-design/eva';
-import { ApplicationProvider } from '@ui-kitten/components';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { Notice } from '../../../store/notices/types';
+import { renderWithKit } from '../../../test/renderWithKit';
 import { NoticeModal } from '../NoticeModal';
-
-const Kit = ({ children }: { children: ReactNode }) => (
-  <ApplicationProvider {...eva} theme={eva.light}>
-    {children}
-  </ApplicationProvider>
-);
 
 async function show(notice: Notice) {
   const clearNotices = jest.fn();
-  render(<NoticeModal notice={notice} clearNotices={clearNotices} />, { wrapper: Kit });
+  renderWithKit(<NoticeModal notice={notice} clearNotices={clearNotices} />);
   await act(() => jest.runOnlyPendingTimersAsync());
   return clearNotices;
 }
