@@ -59,6 +59,7 @@ jest.mock('expo-notifications', () => ({
   addNotificationReceivedListener: jest.fn(() => ({ remove: jest.fn() })),
   setNotificationChannelAsync: jest.fn(async () => null),
   AndroidImportance: { MAX: 5, HIGH: 4, DEFAULT: 3 },
+  IosAuthorizationStatus: { NOT_DETERMINED: 0, DENIED: 1, AUTHORIZED: 2, PROVISIONAL: 3, EPHEMERAL: 4 },
 }));
 
 // Native-only SDKs that build native emitters or turbo modules at import.
@@ -90,7 +91,12 @@ jest.mock('@react-native-firebase/analytics', () => ({
 }));
 jest.mock('@react-native-firebase/perf', () => ({
   getPerformance: jest.fn(() => ({})),
-  httpMetric: jest.fn(() => ({ start: jest.fn(), stop: jest.fn(), setHttpResponseCode: jest.fn() })),
+  httpMetric: jest.fn(() => ({
+    start: jest.fn(),
+    stop: jest.fn(),
+    setHttpResponseCode: jest.fn(),
+    setResponseContentType: jest.fn(),
+  })),
 }));
 
 // Sign-in providers. expo-crypto gets real randomness and hashing (PKCE must be real to be tested);

@@ -21,9 +21,13 @@ export interface Reporter {
 const noop: Reporter = { logEvent: () => undefined, captureException: () => undefined };
 let reporter: Reporter = noop;
 
-export function useReporter(next: Reporter | null): void {
+/** Puts `next` behind the door; null puts the no-op back. */
+export function installReporter(next: Reporter | null): void {
   reporter = next ?? noop;
 }
+
+/** The earlier name of `installReporter`, kept for its callers. */
+export const useReporter = installReporter;
 
 export const monitoring: Required<Reporter> = {
   logEvent(name, params) {

@@ -1,0 +1,35 @@
+// The shapes of the monitoring services as the app uses them. The phone implements them with the
+// vendors' SDKs (the `.native.ts` files); the web build and the tests get no-ops or fakes.
+import type { EventParams } from '../monitoring';
+
+export interface CrashReportingOptions {
+  dsn: string;
+  enabled: boolean;
+}
+
+export interface CrashReporting {
+  start(options: CrashReportingOptions): void;
+  setUser(id: string): void;
+  captureException(error: unknown, context?: Record<string, unknown>): void;
+}
+
+export interface AnalyticsService {
+  setCollectionEnabled(enabled: boolean): Promise<void>;
+  setUserId(id: string): Promise<void>;
+  logEvent(name: string, params: EventParams): Promise<void>;
+  logScreenView(screenName: string): Promise<void>;
+}
+
+export type HttpMethod = 'GET' | 'HEAD' | 'PUT' | 'POST' | 'PATCH' | 'TRACE' | 'DELETE' | 'CONNECT' | 'OPTIONS';
+
+export interface HttpMetric {
+  start(): void;
+  setHttpResponseCode(code: number | null): void;
+  setResponseContentType(contentType: string | null): void;
+  stop(): void;
+}
+
+export interface PerformanceService {
+  setCollectionEnabled(enabled: boolean): void;
+  createHttpMetric(url: string, method: HttpMethod): HttpMetric;
+}

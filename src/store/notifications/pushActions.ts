@@ -1,0 +1,174 @@
+import type { Action } from 'redux';
+import type { ThunkDispatch } from 'redux-thunk';
+
+import ApiClient from '../../api/ApiClient';
+import settings from '../../platform/buildSettings';
+import {
+  getDevicePushToken,
+  getPushPermission,
+  getPushServiceToken,
+  isPushAvailable,
+  requestPushPermission,
+  type PushPermission,
+} from '../../platform/push';
+import Helpers from '../../support/Helpers';
+import { toDate } from '../../support/helpers/dates';
+import { handleError } from '../actionErrorHandler';
+import { setConfigAction } from '../config/configActions';
+import type { RootState } from '../rootReducer';
+import {
+  requestingNotificationPermissions,
+  requestingNotificationPermissionsFailed,
+  requestingNotificationPermissionsSucceeded,
+} from './notificationActions';
+
+// The server sends the reminders as pushes, so it needs this device's two push tokens. The check
+// below asks for the permission when the time has come and registers the tokens, at most about
+// once an hour: every check that gets going stamps its time, and the thresholds measure from it.
+
+const HOUR_MS = 3_600_000;
+/** Checks closer together than this stop at once. */
+export const CHECK_INTERVAL_HOURS = 1;
+/** A registered device registers again after this long. */
+export const REREGISTER_AFTER_HOURS = 4;
+/** A device with the permission but no registered token registers after this long. */
+export const FIRST_REGISTRATION_AFTER_HOURS = 2;
+/** After a refusal the question is put again only after this long (182.5 days). */
+export const ASK_AGAIN_AFTER_HOURS = 4380;
+
+type PushThunkState = Pick<RootState, 'auth' | 'users' | 'config' | 'notices'>;
+type PushDispatch = ThunkDispatch<PushThunkState, unknown, Action>;
+
+/** Hours between now and a stamp, either way; a stamp that cannot be read counts as never. */
+export function hoursSince(stamp: string | null | undefined, now: number): number {
+  const date = toDate(stamp);
+  return date ? Math.abs(now - date.getTime()) / HOUR_MS : Number.POSITIVE_INFINITY;
+}
+
+/** The stamps are written as a date's default text. */
+const nowText = () => new Date().toString();
+
+interface Check {
+  token: string;
+  userId: string;
+  /** the device token registered before, null before the first registration */
+  storedDeviceToken: string | null;
+  noticeOpen: boolean;
+  hours: number;
+  /** the platform reported a new token: register it whatever the hours say */
+  tokenChanged: boolean;
+}
+
+type Plan = 'ask' | 'register' | 'nothing';
+
+function choosePlan(check: Check, permission: PushPermission): Plan {
+  if (check.tokenChanged) return permission.granted ? 'register' : 'nothing';
+  if (check.storedDeviceToken !== null) {
+    return permission.granted && check.hours > REREGISTER_AFTER_HOURS ? 'register' : 'nothing';
+  }
+  if (permission.canAskAgain && !permission.granted && !check.noticeOpen && check.hours > ASK_AGAIN_AFTER_HOURS) {
+    return 'ask';
+  }
+  return permission.granted && check.hours > FIRST_REGISTRATION_AFTER_HOURS ? 'register' : 'nothing';
+}
+
+function fail(dispatch: PushDispatch, error: unknown): void {
+  Helpers.handleError(error);
+  dispatch(requestingNotificationPermissionsFailed());
+}
+
+async function register(dispatch: PushDispatch, check: Check): Promise<void> {
+  let pushServiceToken: string;
+  try {
+    pushServiceToken = await getPushServiceToken(settings.pushProjectId);
+  } catch (error) {
+    fail(dispatch, error);
+    return;
+  }
+  let device: { type: string; token: string };
+  try {
+    device = await getDevicePushToken();
+  } catch (error) {
+    dispatch(requestingNotificationPermissionsFailed());
+    Helpers.handleError(error);
+    return;
+  }
+  try {
+    await ApiClient.appendNotificationTokens(
+      check.token,
+      check.userId,
+      device.type,
+      device.token,
+      pushServiceToken,
+      check.storedDeviceToken,
+    );
+  } catch (error) {
+    // the action error handler reports what needs reporting; no notice is shown for this
+    handleError(error, dispatch);
+    dispatch(requestingNotificationPermissionsFailed());
+    return;
+  }
+  await dispatch(
+    setConfigAction({
+      expoNotificationToken: pushServiceToken,
+      deviceNotificationToken: device.token,
+      requestedNotificationPermissionsAt: nowText(),
+    }),
+  );
+  dispatch(requestingNotificationPermissionsSucceeded());
+}
+
+async function askThenRegister(dispatch: PushDispatch, check: Check): Promise<void> {
+  let allowed: boolean;
+  try {
+    allowed = await requestPushPermission();
+  } catch (error) {
+    fail(dispatch, error);
+    return;
+  }
+  if (allowed) await register(dispatch, check);
+}
+
+const runCheck = (tokenChanged: boolean) => async (dispatch: PushDispatch, getState: () => PushThunkState) => {
+  const { auth, users, config, notices } = getState();
+  const hours = hoursSince(config.requestedNotificationPermissionsAt, Date.now());
+  const userId = 'id' in users.user ? users.user.id : undefined;
+  if ((!tokenChanged && hours < CHECK_INTERVAL_HOURS) || !userId || !auth.token) return;
+  // the web build has no push: nothing to ask, nothing to register, nothing to say
+  if (!isPushAvailable()) return;
+
+  const check: Check = {
+    token: auth.token,
+    userId,
+    storedDeviceToken: config.deviceNotificationToken,
+    noticeOpen: Boolean(notices.notice.message),
+    hours,
+    tokenChanged,
+  };
+  dispatch(requestingNotificationPermissions());
+  let pending: Promise<void> = Promise.resolve();
+  try {
+    const plan = choosePlan(check, await getPushPermission());
+    if (plan === 'ask') pending = askThenRegister(dispatch, check);
+    if (plan === 'register') pending = register(dispatch, check);
+  } catch (error) {
+    fail(dispatch, error);
+  }
+  // stamped as soon as the way is chosen, before any registration ends: a check started in the
+  // meantime sees less than an hour and stops
+  const stamped = dispatch(setConfigAction({ requestedNotificationPermissionsAt: nowText() }));
+  await Promise.all([pending, stamped]);
+};
+
+/**
+ * Asks for the push permission when the time has come, and registers the device's push tokens
+ * with the server. Dispatched when the pet list mounts and when the pet wizard finishes.
+ */
+export const setupNotificationTokensAction = () => runCheck(false);
+
+/**
+ * For the screen frame's push-token listener: the platform has handed the app a new device
+ * token, so it is registered at once (with the permission granted) whatever the hours since the
+ * last check; a rotated token must not wait hours while the server's reminders go nowhere.
+ */
+export const handlePushTokenChangeAction = () => runCheck(true);
