@@ -1,5 +1,3 @@
-import type { Dispatch } from 'redux';
-
 import { handleError as reportError } from '../support/helpers/monitoring';
 import type { Notice } from './notices/types';
 
@@ -55,7 +53,7 @@ function textForStatus(status: number): string {
  * error (with `response` when the server answered) or the response itself, and never throws.
  * Failures without an answer and server faults are reported too, without headers or bodies.
  */
-export function handleError(errorOrResponse: unknown, _dispatch?: Dispatch): Notice {
+export function handleError(errorOrResponse: unknown, _dispatch?: (action: never) => unknown): Notice {
   try {
     const rejection: Rejection =
       typeof errorOrResponse === 'object' && errorOrResponse !== null ? (errorOrResponse as Rejection) : {};
