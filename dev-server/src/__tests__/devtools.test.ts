@@ -1,0 +1,112 @@
+import { anonymous, api, call, startServerPerFile } from './client';
+
+const server = startServerPerFile();
+
+afterEach(async () => {
+  await call(server(), 'DELETE', '/__dev/faults');
+});
+
+describe('fault injection', () => {
+  it('answers the next call slowly, then the one after at once', async () => {
+    await call(server(), 'POST', '/__dev/faults', { body: { path: '/config', mode: 'slow', slowMs: 300 } });
+    const started = Date.now();
+    const slow = await call(server(), 'GET', api('/config'), { token: 'null' });
+    const slowMs = Date.now() - started;
+    expect(slow.status).toBe(200);
+    expect(slowMs).toBeGreaterThanOrEqual(290);
+    const next = Date.now();
+    await call(server(), 'GET', api('/config'), { token: 'null' });
+    expect(Date.now() - next).toBeLessThan(290);
+  });
+
+  it('answers a chosen status and body the given number of times, for the given method only', async () => {
+    await call(server(), 'POST', '/__dev/faults', {
+      body: {
+        path: '/pets/*/reminders',
+        method: 'get',
+        mode: 'status',
+        status: 503,
+        body: { message: 'Down' },
+        times: 2,
+      },
+    });
+    const { token } = await anonymous(server());
+    const statuses = [];
+    for (let i = 0; i < 3; i += 1)
+      statuses.push((await call(server(), 'GET', api('/pets/p1/reminders'), { token })).status);
+    expect(statuses).toEqual([503, 503, 404]);
+  });
+
+  it('drops the connection', async () => {
+    await call(server(), 'POST', '/__dev/faults', { body: { path: '/config', mode: 'drop' } });
+    await expect(call(server(), 'GET', api('/config'))).rejects.toThrow();
+    expect((await call(server(), 'GET', api('/config'))).status).toBe(200);
+  });
+
+  it('refuses a fault it cannot apply', async () => {
+    const answer = await call(server(), 'POST', '/__dev/faults', { body: { path: 'config', mode: 'explode' } });
+    expect(answer.status).toBe(422);
+  });
+});
+
+describe('request log', () => {
+  it('shows what the app sent, without the tokens themselves', async () => {
+    await call(server(), 'DELETE', '/__dev/requests');
+    const { token } = await anonymous(server(), 'log-device');
+    const headers = { 'device-id': 'log-device', 'app-version': '1.13.29' };
+    await call(server(), 'GET', api('/config'), { token: 'null', headers });
+    await call(server(), 'GET', api(`/pets/x/pet_measures?from=${encodeURIComponent('2024-01-01T00:00:00.000Z')}`), {
+      token,
+      headers,
+    });
+    const seen = (await call(server(), 'GET', '/__dev/requests')).body;
+    expect(seen).toEqual([
+      expect.objectContaining({ method: 'POST', path: '/v2/users/anonymous_create', bodyKeys: ['device_id'] }),
+      {
+        method: 'GET',
+        path: '/config',
+        query: {},
+        headers: { authorization: 'Basic null', 'device-id': 'log-device', 'app-version': '1.13.29' },
+        bodyKeys: [],
+      },
+      expect.objectContaining({
+        path: '/pets/x/pet_measures',
+        query: { from: '2024-01-01T00:00:00.000Z' },
+        headers: expect.objectContaining({ authorization: 'Basic <valid token>' }),
+      }),
+    ]);
+    expect(JSON.stringify(seen)).not.toContain(token);
+  });
+});
+
+describe('development routes', () => {
+  it('merges configuration fields and forgets them on reset, with the data', async () => {
+    await call(server(), 'POST', '/__dev/config', {
+      body: { version: { number: '1.14.0' }, banner: { message: 'Hi' } },
+    });
+    const merged = (await call(server(), 'GET', api('/config'))).body;
+    expect(merged.version).toEqual({ number: '1.14.0', changes: '' });
+    expect(merged.banner.message).toBe('Hi');
+
+    const { token } = await anonymous(server());
+    expect((await call(server(), 'POST', '/__dev/reset')).status).toBe(204);
+    expect((await call(server(), 'GET', api('/config'))).body.version.number).toBe('1.13.29');
+    expect((await call(server(), 'GET', api('/user'), { token })).status).toBe(401);
+  });
+
+  it('allows the web build on localhost to send the app headers, and no other origin', async () => {
+    const preflight = (origin: string) =>
+      call(server(), 'OPTIONS', api('/pets'), {
+        headers: {
+          origin,
+          'access-control-request-method': 'GET',
+          'access-control-request-headers': 'authorization,device-id,app-version',
+        },
+      });
+    const local = await preflight('http://localhost:8081');
+    expect(local.headers['access-control-allow-origin']).toBe('http://localhost:8081');
+    const allowed = String(local.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
+    expect(allowed).toEqual(['authorization', 'device-id', 'app-version', 'content-type']);
+    expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});

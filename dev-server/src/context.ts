@@ -1,0 +1,63 @@
+import type { ServerConfig } from '../../src/store/serverConfig/types';
+import { nowIso } from './dates';
+import type { Db } from './db';
+import { configFixture } from './fixtures';
+
+export interface OutboxMail {
+  to: string;
+  subject: string;
+  body: string;
+  code: string | null;
+}
+
+/** What every route module is given. */
+export interface Context {
+  db: Db;
+  config: ConfigStore;
+  /** The address of this server, e.g. http://127.0.0.1:8088, known once it listens. */
+  origin(): string;
+  sendMail(mail: OutboxMail): void;
+  log(line: string): void;
+}
+
+type Plain = Record<string, unknown>;
+const isPlain = (value: unknown): value is Plain =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+/** Records merge field by field; everything else (lists included) is replaced. */
+function merge(base: Plain, patch: Plain): Plain {
+  const result: Plain = { ...base };
+  for (const [key, value] of Object.entries(patch)) {
+    const current = result[key];
+    result[key] = isPlain(current) && isPlain(value) ? merge(current, value) : value;
+  }
+  return result;
+}
+
+/** The served configuration: the fixture, with whatever development changes were merged in. */
+export class ConfigStore {
+  private current: ServerConfig = configFixture;
+
+  get(): ServerConfig {
+    return this.current;
+  }
+
+  merge(patch: Plain): ServerConfig {
+    this.current = merge(this.current as unknown as Plain, patch) as unknown as ServerConfig;
+    return this.current;
+  }
+
+  reset(): void {
+    this.current = configFixture;
+  }
+}
+
+export function mailer(db: Db, log: (line: string) => void): (mail: OutboxMail) => void {
+  const insert = db.prepare(
+    'INSERT INTO outbox (to_address, subject, body, code, created_at) VALUES (@to, @subject, @body, @code, @at)',
+  );
+  return (mail) => {
+    insert.run({ ...mail, at: nowIso() });
+    log(`✉️  mail to ${mail.to}: "${mail.subject}"${mail.code ? `, code ${mail.code}` : ''}`);
+  };
+}

@@ -1,0 +1,186 @@
+// The local stand-in for Furvio's REST server: the API under /api, the picture upload target and
+// stored pictures under /uploads, development aids under /__dev and, optionally, the web build.
+import cors from '@fastify/cors';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import type { AddressInfo } from 'net';
+
+import { ConfigStore, mailer, type Context } from './context';
+import { openDatabase } from './db';
+import { FaultList, RequestLog, type SeenRequest } from './devtools';
+import { HttpError } from './http';
+import { accountRoutes } from './routes/accounts';
+import { communityRoutes } from './routes/community';
+import { configRoutes } from './routes/config';
+import { devRoutes } from './routes/dev';
+import { imageRoutes } from './routes/images';
+import { logRoutes } from './routes/logs';
+import { measurementRoutes } from './routes/measurements';
+import { petRoutes } from './routes/pets';
+import { pictureRoutes, uploadRoutes } from './routes/pictures';
+import { profileRoutes } from './routes/profile';
+import { reminderRoutes } from './routes/reminders';
+import { shopRoutes } from './routes/shop';
+import { vaccineRoutes } from './routes/vaccines';
+import { webRoutes } from './web';
+import { bearerOf, NO_SESSION, userOfToken } from './sessions';
+
+export interface ServerOptions {
+  port?: number;
+  host?: string;
+  dbFile?: string;
+  webDir?: string;
+  log?: boolean;
+  /** Empty the data file first. */
+  fresh?: boolean;
+}
+
+export interface RunningServer {
+  url: string;
+  port: number;
+  close(): Promise<void>;
+}
+
+export const API_PREFIX = '/api';
+
+// The web build is served from localhost or 127.0.0.1 on any port.
+const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+
+const headerText = (request: FastifyRequest, name: string): string | null => {
+  const value = request.headers[name];
+  return typeof value === 'string' ? value : null;
+};
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const { port = 0, host = '127.0.0.1', dbFile = ':memory:', webDir, log = false, fresh = false } = options;
+  const db = openDatabase(dbFile, { fresh });
+  const print = log ? (line: string) => console.log(line) : () => undefined;
+  let origin = '';
+  const ctx: Context = {
+    db,
+    config: new ConfigStore(),
+    origin: () => origin,
+    sendMail: mailer(db, print),
+    log: print,
+  };
+  const faults = new FaultList();
+  const requests = new RequestLog();
+  const slowTimers = new Set<NodeJS.Timeout>();
+
+  const app = Fastify({ logger: false, forceCloseConnections: true });
+
+  // A body-less request that still says "application/json" reads as no body, not as an error.
+  const parseJson = app.getDefaultJsonParser('error', 'error');
+  app.removeContentTypeParser('application/json');
+  app.addContentTypeParser('application/json', { parseAs: 'string' }, (request, body, done) => {
+    const text = body.toString();
+    if (text === '') done(null, undefined);
+    else void parseJson(request, text, done);
+  });
+
+  await app.register(cors, {
+    origin: LOCAL_ORIGIN,
+    methods: ['GET', 'HEAD', 'POST', 'PUT', 'DELETE', 'OPTIONS'],
+    allowedHeaders: ['Authorization', 'Device-Id', 'App-Version', 'Content-Type'],
+    maxAge: 600,
+  });
+
+  app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
+    if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message, ...error.extra });
+    const status = error.statusCode ?? 500;
+    if (status < 500) return reply.code(status).send({ message: error.message });
+    console.error(`${request.method} ${request.url} failed:`, error);
+    return reply.code(500).send({ message: 'Something went wrong on the development server.' });
+  });
+
+  if (log) {
+    app.addHook('onResponse', async (request, reply) => {
+      if (request.method !== 'OPTIONS') {
+        print(`${request.method} ${request.url.split('?')[0]} ${reply.statusCode} ${Math.round(reply.elapsedTime)} ms`);
+      }
+    });
+  }
+
+  app.addHook('onClose', async () => {
+    for (const timer of slowTimers) clearTimeout(timer);
+    db.close();
+  });
+
+  // The request log keeps no tokens: only whether the header held none ("Basic null"), a live
+  // session's token or some other token.
+  function describeAuthorization(header: string | null): string | null {
+    if (header === null) return null;
+    const token = bearerOf(header);
+    if (token === null) return '<malformed>';
+    if (token === NO_SESSION) return `Basic ${NO_SESSION}`;
+    return userOfToken(db, token) ? 'Basic <valid token>' : 'Basic <unknown token>';
+  }
+
+  await app.register(
+    async (api: FastifyInstance) => {
+      api.addHook('preHandler', async (request, reply) => {
+        const path = request.url.split('?')[0]!.slice(API_PREFIX.length) || '/';
+        const seen: SeenRequest = {
+          method: request.method,
+          path,
+          query: { ...(request.query as Record<string, unknown>) },
+          headers: {
+            authorization: describeAuthorization(headerText(request, 'authorization')),
+            'device-id': headerText(request, 'device-id'),
+            'app-version': headerText(request, 'app-version'),
+          },
+          bodyKeys:
+            typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
+              ? Object.keys(request.body)
+              : [],
+        };
+        requests.add(seen);
+        const fault = faults.take(request.method, path);
+        if (!fault) return;
+        if (fault.mode === 'slow') {
+          await new Promise<void>((resolve) => {
+            const timer = setTimeout(() => {
+              slowTimers.delete(timer);
+              resolve();
+            }, fault.slowMs);
+            slowTimers.add(timer);
+          });
+        } else if (fault.mode === 'drop') {
+          reply.hijack();
+          request.raw.socket.destroy();
+        } else {
+          return reply.code(fault.status).send(fault.body);
+        }
+      });
+      api.setNotFoundHandler((request, reply) =>
+        reply.code(404).send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` }),
+      );
+      configRoutes(api, ctx);
+      accountRoutes(api, ctx);
+      profileRoutes(api, ctx);
+      communityRoutes(api, ctx);
+      petRoutes(api, ctx);
+      reminderRoutes(api, ctx);
+      measurementRoutes(api, ctx);
+      vaccineRoutes(api, ctx);
+      logRoutes(api, ctx);
+      imageRoutes(api, ctx);
+      pictureRoutes(api, ctx);
+      shopRoutes(api, ctx);
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(async (scope: FastifyInstance) => uploadRoutes(scope, ctx));
+  devRoutes(app, ctx, { faults, requests });
+  if (webDir) webRoutes(app, webDir);
+  app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: 'There is nothing here.' }));
+
+  try {
+    await app.listen({ port, host });
+  } catch (error) {
+    await app.close();
+    throw error;
+  }
+  const address = app.server.address() as AddressInfo;
+  origin = `http://${host}:${address.port}`;
+  return { url: origin, port: address.port, close: () => app.close() };
+}

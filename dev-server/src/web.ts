@@ -1,0 +1,59 @@
+// Serves a built web app (dist/) with a fallback to index.html for the app's own routes.
+import fs from 'fs';
+import type { FastifyInstance } from 'fastify';
+import path from 'path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.mjs': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.map': 'application/json; charset=utf-8',
+  '.txt': 'text/plain; charset=utf-8',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.webp': 'image/webp',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.wasm': 'application/wasm',
+  '.lottie': 'application/zip',
+};
+
+/** Paths that belong to the server itself and never fall back to the app. */
+const SERVER_PATHS = /^\/(api|__dev|uploads)(\/|$)/;
+
+const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
+
+export function webRoutes(app: FastifyInstance, webDir: string): void {
+  const root = path.resolve(webDir);
+  const index = path.join(root, 'index.html');
+  if (!isFile(index)) throw new Error(`No web build in ${root}: index.html is missing`);
+
+  app.get('/*', async (request, reply) => {
+    const urlPath = request.url.split('?')[0]!;
+    if (SERVER_PATHS.test(urlPath)) return reply.code(404).send({ message: 'There is nothing here.' });
+    let wanted: string;
+    try {
+      wanted = decodeURIComponent(urlPath);
+    } catch {
+      return reply.code(400).send({ message: 'The address is not valid.' });
+    }
+    const file = path.resolve(root, `.${wanted}`);
+    const inside = file.startsWith(root + path.sep);
+    if (inside && isFile(file)) {
+      return reply
+        .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
+        .send(fs.createReadStream(file));
+    }
+    // A missing asset is a 404; any other address is one of the app's routes.
+    if (path.extname(wanted)) return reply.code(404).send({ message: 'There is nothing here.' });
+    return reply.type(TYPES['.html']!).header('cache-control', 'no-cache').send(fs.createReadStream(index));
+  });
+}
