@@ -1,28 +1,70 @@
-// `npm start`: build the web app and serve it on one loopback address.
-const { spawnSync } = require('child_process');
+// `npm start`: build the web app when its sources changed, then serve it together with the
+// stand-in REST server on one loopback address. `npm start -- --fresh` starts from an empty database.
+const { spawn, spawnSync } = require('child_process');
 const fs = require('fs');
-const http = require('http');
 const path = require('path');
 
 const ensureDeps = require('./ensure-deps');
 
 const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
+const stampFile = path.join(dist, '.furvio-build.json');
 const port = Number(process.env.PORT || 8088);
+// The build bakes in the API address: one on another port needs a build of its own.
+const defaultApiBaseUrl = 'http://127.0.0.1:8088/api';
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${port}/api`;
+
+const args = process.argv.slice(2);
+const unknown = args.filter((arg) => arg !== '--fresh');
+if (unknown.length) {
+  console.error(`Unknown argument ${unknown.join(' ')}. Usage: npm start [-- --fresh]`);
+  process.exit(2);
+}
+if (!Number.isInteger(port) || port < 1 || port > 65535) {
+  console.error(`PORT must be a port number, not ${process.env.PORT}`);
+  process.exit(2);
+}
+
+function newestChange(entry) {
+  const stat = fs.statSync(entry, { throwIfNoEntry: false });
+  if (!stat) return 0;
+  if (!stat.isDirectory()) return stat.mtimeMs;
+  return fs.readdirSync(entry).reduce((newest, name) => Math.max(newest, newestChange(path.join(entry, name))), 0);
+}
+
+function builtFor() {
+  try {
+    return JSON.parse(fs.readFileSync(stampFile, 'utf8')).apiBaseUrl;
+  } catch {
+    return defaultApiBaseUrl;
+  }
+}
+
+function buildIsFresh() {
+  const built = fs.statSync(path.join(dist, 'index.html'), { throwIfNoEntry: false });
+  if (!built || builtFor() !== apiBaseUrl) return false;
+  const sources = ['src', 'app.config.ts', 'index.ts'].map((name) => newestChange(path.join(root, name)));
+  return built.mtimeMs > Math.max(...sources);
+}
 
 ensureDeps();
-const built = spawnSync('node', [path.join(__dirname, 'export-web.js')], { cwd: root, stdio: 'inherit' });
-if (built.status !== 0) process.exit(built.status ?? 1);
+if (buildIsFresh()) {
+  console.log('> dist/ is newer than the sources: reusing the web build');
+} else {
+  console.log('> building the web app');
+  const built = spawnSync('node', [path.join(__dirname, 'export-web.js')], {
+    cwd: root,
+    stdio: 'inherit',
+    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
+  });
+  if (built.status !== 0) process.exit(built.status ?? 1);
+  fs.writeFileSync(stampFile, `${JSON.stringify({ apiBaseUrl })}\n`);
+}
 
-const types = { '.html': 'text/html', '.js': 'text/javascript', '.json': 'application/json', '.png': 'image/png' };
-http
-  .createServer((req, res) => {
-    const wanted = path.normalize(decodeURIComponent((req.url || '/').split('?')[0]));
-    let file = path.join(dist, wanted);
-    if (!file.startsWith(dist) || !fs.existsSync(file) || fs.statSync(file).isDirectory()) {
-      file = path.join(dist, 'index.html');
-    }
-    res.writeHead(200, { 'Content-Type': types[path.extname(file)] || 'application/octet-stream' });
-    fs.createReadStream(file).pipe(res);
-  })
-  .listen(port, '127.0.0.1', () => console.log(`Furvio is at http://127.0.0.1:${port}/`));
+const server = spawn(
+  process.execPath,
+  ['--import', 'tsx', path.join('dev-server', 'src', 'main.ts'), '--port', String(port), '--web', 'dist', ...args],
+  { cwd: root, stdio: 'inherit' },
+);
+for (const signal of ['SIGINT', 'SIGTERM']) process.on(signal, () => server.kill(signal));
+server.on('exit', (code, signal) => process.exit(code ?? (signal ? 1 : 0)));
