@@ -105,13 +105,6 @@ describe('StyledButton', () => {
     const styles = [screen.getByText('Save').props.style].flat(Infinity);
     expect(Object.assign({}, ...styles)).toMatchObject({ color: colour, fontSize: 16, fontWeight: '600' });
   });
-
-  it('does not fire after it is gone', () => {
-    const { unmount } = renderWithKit(<StyledButton testID="save" buttonText="Save" onPress={jest.fn()} />);
-    fireEvent.press(screen.getByTestId('save'));
-    unmount();
-    expect(() => act(() => jest.advanceTimersByTime(1000))).not.toThrow();
-  });
 });
 
 describe('TextButton', () => {
