@@ -55,7 +55,7 @@ export function ModalDateTimePicker({
         onPress={() => setOpen(true)}
         style={small ? styles.small : styles.wide}
       >
-        <View pointerEvents="none">
+        <View style={styles.untouchable}>
           <ValidatedInput
             value={text}
             status={ignoreStatus ? 'primary' : eventDate.status}
@@ -88,4 +88,6 @@ export function ModalDateTimePicker({
 const styles = StyleSheet.create({
   small: { width: 165 },
   wide: { width: 320 },
+  // the whole field is one tap target: the text input inside takes no touches
+  untouchable: { pointerEvents: 'none' },
 });

@@ -98,10 +98,7 @@ export function StyledImage({ pictureUrl, size, loading, alternativeSrc, onPress
     >
       {content}
       {loading ? null : (
-        <View
-          pointerEvents="none"
-          style={cornerBadge ? styles.cornerBadge : [styles.middleBadge, { top: pictureUrl ? 10 : 0 }]}
-        >
+        <View style={cornerBadge ? styles.cornerBadge : [styles.middleBadge, { top: pictureUrl ? 10 : 0 }]}>
           <View testID="styled-image-badge" style={styles.badge}>
             <Icon name="camera-outline" fill="#212b45" style={styles.camera} />
           </View>
