@@ -1,0 +1,113 @@
+// The journey harness: Debian's Chromium driven by playwright-core against the web build served
+// by the stand-in server, one fresh server (and so a fresh database) and one fresh browser
+// context per journey, in a phone-sized window.
+import { execSync } from 'child_process';
+import fs from 'fs';
+import path from 'path';
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
+
+import { startServer } from '../dev-server/src/server';
+
+export const ROOT = path.join(__dirname, '..');
+export const SHOTS = path.join(ROOT, 'test-results', 'journeys');
+export const PHONE = { width: 390, height: 844 };
+
+export interface SeenRequest {
+  method: string;
+  path: string;
+  query: Record<string, string>;
+  headers: Record<string, string | undefined>;
+  bodyKeys: string[];
+}
+
+export interface JourneyContext {
+  page: Page;
+  context: BrowserContext;
+  /** the address the web build and the API are served at */
+  url: string;
+  /** calls a development route of the stand-in (outbox, faults, requests, config) */
+  dev<T = unknown>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T>;
+  requests(): Promise<SeenRequest[]>;
+  /** saves the journey's screenshot under test-results/journeys */
+  screenshot(name: string): Promise<void>;
+}
+
+export interface Journey {
+  name: string;
+  /** runs before the page opens: faults, server config, stored accounts */
+  before?: (ctx: Omit<JourneyContext, 'page'>) => Promise<void>;
+  run: (ctx: JourneyContext) => Promise<void>;
+}
+
+export function findChromium(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  try {
+    return execSync('command -v chromium || command -v chromium-browser', { shell: '/bin/sh' }).toString().trim();
+  } catch {
+    throw new Error('Chromium was not found on PATH; install Debian\'s "chromium" or set CHROMIUM_PATH');
+  }
+}
+
+export async function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: findChromium(),
+    headless: true,
+    // this machine's network is closed: keep Chromium from calling home
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
+export async function runJourney(browser: Browser, journey: Journey, webDir: string): Promise<string[]> {
+  const server = await startServer({ port: 0, webDir });
+  const problems: string[] = [];
+  const context = await browser.newContext({ viewport: PHONE, timezoneId: 'UTC', locale: 'en-US' });
+  const origin = new URL(server.url).host;
+  await context.route('**/*', (route) => {
+    const url = new URL(route.request().url());
+    if (url.host === origin || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
+    problems.push(`outside request: ${url.href}`);
+    return route.abort();
+  });
+  const dev = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
+    const response = await fetch(`${server.url}/__dev/${route}`, {
+      method,
+      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    });
+    const text = await response.text();
+    return (text ? JSON.parse(text) : undefined) as T;
+  };
+  const base = {
+    context,
+    url: server.url,
+    dev,
+    requests: () => dev<SeenRequest[]>('GET', 'requests'),
+    screenshot: async (name: string) => {
+      fs.mkdirSync(SHOTS, { recursive: true });
+      await ctx.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+    },
+  };
+  let ctx: JourneyContext = base as JourneyContext;
+  try {
+    await journey.before?.(base);
+    const page = await context.newPage();
+    page.on('pageerror', (error) => problems.push(`page error: ${error.message}`));
+    ctx = { ...base, page };
+    await journey.run(ctx);
+  } catch (error) {
+    problems.push(error instanceof Error ? (error.stack ?? error.message) : String(error));
+    const slug = journey.name.replace(/[^a-z0-9]+/gi, '-').toLowerCase();
+    await ctx.page?.screenshot({ path: path.join(SHOTS, `failed-${slug}.png`) }).catch(() => undefined);
+  } finally {
+    await context.close();
+    await server.close();
+  }
+  return problems;
+}

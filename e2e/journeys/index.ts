@@ -1,0 +1,14 @@
+import type { Journey } from '../harness';
+import { landingDarkTheme, landingTexts, signInConfirmed, signInUnconfirmed } from './login';
+import { configFails, firstStart, storedSession } from './startup';
+
+// Every journey, in the order they run.
+export const journeys: Journey[] = [
+  firstStart,
+  configFails,
+  storedSession,
+  landingTexts,
+  landingDarkTheme,
+  signInConfirmed,
+  signInUnconfirmed,
+];

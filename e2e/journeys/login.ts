@@ -1,0 +1,146 @@
+import type { Page } from 'playwright-core';
+
+import { check, gone, visible } from '../expect';
+import type { Journey } from '../harness';
+
+const APP_VERSION = '1.13.29';
+const PASSWORD = 'correct-horse';
+
+const LANDING_TEXTS = [
+  'Furvio App',
+  'Your Pets Health Safe In One Place!',
+  'Change Colour Theme:',
+  'By continuing you accept our',
+  'Terms and Conditions',
+  'Privacy Policy',
+  'Get Started!',
+  'I have an Account',
+  'Create an Account!',
+];
+
+async function callApi<T>(url: string, method: 'POST' | 'PUT', path: string, body: unknown): Promise<T> {
+  const response = await fetch(`${url}/api${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', 'Device-Id': 'journey-device', 'App-Version': APP_VERSION },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** Makes a completed e-mail account on the stand-in, confirmed with its mailed code when asked. */
+async function makeAccount(
+  url: string,
+  dev: <T>(method: 'GET', route: string) => Promise<T>,
+  email: string,
+  confirmed: boolean,
+): Promise<void> {
+  const user = await callApi<{ id: string }>(url, 'POST', '/users', {
+    first_name: 'Ada',
+    last_name: 'Lovelace',
+    email,
+  });
+  await callApi(url, 'PUT', `/users/${user.id}/complete_creation`, {
+    gender: null,
+    user_types: ['owner'],
+    password: PASSWORD,
+  });
+  if (!confirmed) return;
+  const mails = await dev<{ code: string }[]>('GET', `outbox?to=${encodeURIComponent(email)}`);
+  await callApi(url, 'PUT', '/auth/confirm_email', { token: mails.at(-1)?.code });
+}
+
+/** The colour the screen frame paints its background with. */
+const frameBackground = (page: Page) =>
+  page
+    .getByTestId('safe-area')
+    .first()
+    .evaluate((element) => getComputedStyle(element).backgroundColor);
+
+const isDark = (rgb: string) => {
+  const [red = 255, green = 255, blue = 255] = rgb.match(/\d+/g)?.map(Number) ?? [];
+  return (red + green + blue) / 3 < 100;
+};
+
+async function openLanding(page: Page, url: string) {
+  await page.goto(url);
+  await visible(page.getByText('Welcome to Furvio'));
+}
+
+async function signIn(page: Page, login: string) {
+  await page.getByText('I have an Account').click();
+  await visible(page.getByText('Sign in with Social Media'));
+  await page.getByTestId('@sign-in-email/input').fill(login);
+  await page.getByTestId('@sign-in-password/input').fill(PASSWORD);
+  await page.getByTestId('sign-in-submit').click();
+}
+
+export const landingTexts: Journey = {
+  name: 'landing: a first start shows the welcome, the theme switch and the ways in',
+  async run({ page, url, screenshot }) {
+    await openLanding(page, url);
+    for (const text of LANDING_TEXTS) await visible(page.getByText(text, { exact: false }));
+    await visible(page.getByTestId('theme-toggle'));
+    check(!isDark(await frameBackground(page)), 'a first start should show the light theme');
+    await screenshot('landing-light');
+  },
+};
+
+export const landingDarkTheme: Journey = {
+  name: 'landing: the theme toggle turns the app dark, and a reload keeps it',
+  async run({ page, url, screenshot }) {
+    await openLanding(page, url);
+    await page.getByRole('button', { name: 'Use the dark theme' }).click();
+    await page.waitForFunction(() => window.localStorage.getItem('APP_CONFIG')?.includes('"theme":"dark"'));
+    check(isDark(await frameBackground(page)), 'the toggle did not turn the screen dark');
+    await screenshot('landing-dark');
+
+    await page.reload();
+    await visible(page.getByText('Welcome to Furvio'));
+    await page.waitForFunction(
+      () => {
+        const frame = document.querySelector('[data-testid="safe-area"]');
+        const [red = 255, green = 255, blue = 255] =
+          (frame ? getComputedStyle(frame).backgroundColor : '').match(/\d+/g)?.map(Number) ?? [];
+        return (red + green + blue) / 3 < 100;
+      },
+      undefined,
+      { timeout: 10000 },
+    );
+  },
+};
+
+export const signInConfirmed: Journey = {
+  name: 'sign-in: a confirmed e-mail account signs in and reaches the tabs',
+  async before({ url, dev }) {
+    await makeAccount(url, dev, 'grace@example.com', true);
+  },
+  async run({ page, url, requests, screenshot }) {
+    await openLanding(page, url);
+    await signIn(page, 'grace@example.com');
+    await visible(page.getByTestId('placeholder-PetListTab'));
+    await gone(page.getByText('Sign in with Social Media'));
+    await screenshot('sign-in-tabs');
+
+    const seen = await requests();
+    const login = seen.find((request) => request.method === 'POST' && request.path === '/auth/login');
+    check(login, 'POST /auth/login was not sent');
+    check(!login.headers.authorization, 'the login carried an Authorization header');
+    check(login.bodyKeys.join(',') === 'login_user,password', `the login sent ${login.bodyKeys.join(',')}`);
+    const user = seen.find((request) => request.method === 'GET' && request.path === '/user');
+    check(user?.headers.authorization === 'Basic <valid token>', 'GET /user did not carry the new session');
+  },
+};
+
+export const signInUnconfirmed: Journey = {
+  name: 'sign-in: an unconfirmed account opens the e-mail confirmation',
+  async before({ url, dev }) {
+    await makeAccount(url, dev, 'linus@example.com', false);
+  },
+  async run({ page, url, screenshot }) {
+    await openLanding(page, url);
+    await signIn(page, 'Linus@Example.com');
+    await visible(page.getByTestId('placeholder-EmailConfirmation'));
+    await screenshot('sign-in-unconfirmed');
+  },
+};

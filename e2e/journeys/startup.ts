@@ -1,0 +1,64 @@
+import type { Journey } from '../harness';
+import { check, gone, visible } from '../expect';
+
+const APP_VERSION = '1.13.29';
+
+export const firstStart: Journey = {
+  name: 'startup: a first start shows the splash, then the landing screen',
+  async before({ dev }) {
+    // hold the configuration back a moment so the splash can be seen
+    await dev('POST', 'faults', { path: '/config', mode: 'slow', slowMs: 1500 });
+  },
+  async run({ page, url, requests, screenshot }) {
+    await page.goto(url);
+    await visible(page.getByTestId('splash'));
+    await gone(page.getByTestId('splash'));
+    await visible(page.getByText('Welcome to Furvio'));
+    await screenshot('startup-landing');
+
+    const config = (await requests()).find((seen) => seen.method === 'GET' && seen.path === '/config');
+    check(config, 'GET /config was not sent');
+    check(config.headers.authorization === 'Basic null', `GET /config carried ${config.headers.authorization}`);
+    check(config.headers['app-version'] === APP_VERSION, `App-Version was ${config.headers['app-version']}`);
+    check(!!config.headers['device-id'], 'no Device-Id header');
+  },
+};
+
+export const configFails: Journey = {
+  name: 'startup: a failed configuration keeps the splash and shows the error notice',
+  async before({ dev }) {
+    await dev('POST', 'faults', { path: '/config', mode: 'status', status: 500, body: '<html>Bad gateway</html>' });
+  },
+  async run({ page, url, screenshot }) {
+    await page.goto(url);
+    await visible(page.getByText('Something went wrong on our side', { exact: false }));
+    await visible(page.getByTestId('splash'));
+    check((await page.getByText('Bad gateway').count()) === 0, 'the raw HTML body reached the notice');
+    await screenshot('startup-config-failed');
+  },
+};
+
+export const storedSession: Journey = {
+  name: 'startup: a stored session fetches the user after the configuration and opens the tabs',
+  async before({ context, url }) {
+    const response = await fetch(`${url}/api/v2/users/anonymous_create`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', 'Device-Id': 'journey-device', 'App-Version': APP_VERSION },
+      body: JSON.stringify({ device_id: 'journey-device' }),
+    });
+    const { token } = (await response.json()) as { token: string };
+    await context.addInitScript((stored) => window.sessionStorage.setItem('LOGIN_SESSION_KEY', stored), token);
+  },
+  async run({ page, url, requests, screenshot }) {
+    await page.goto(url);
+    await visible(page.getByTestId('placeholder-PetListTab'));
+    await screenshot('startup-stored-session');
+
+    const seen = (await requests()).map((request) => `${request.method} ${request.path}`);
+    const config = seen.indexOf('GET /config');
+    const user = seen.indexOf('GET /user');
+    check(config >= 0 && user > config, `expected GET /config then GET /user, saw ${seen.join(', ')}`);
+    const userRequest = (await requests()).find((request) => request.path === '/user');
+    check(userRequest?.headers.authorization === 'Basic <valid token>', 'GET /user did not carry the stored token');
+  },
+};
