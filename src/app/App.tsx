@@ -1,18 +1,27 @@
-import * as eva from '@eva-design/eva';
-import { ApplicationProvider, Layout, Text } from '@ui-kitten/components';
-import React from 'react';
 import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
 
-import { LightTheme } from '../support/themes';
+import { store } from '../store/store';
+import { AppNavigator } from './AppNavigator';
+import { loadMiddleware } from './loadMiddleware';
 
+// The store exists (it is built as its module loads), then monitoring starts, both before the
+// first render.
+loadMiddleware(false);
+
+/** The root component: the store above the navigation root. */
 export default function App() {
   return (
-    <ApplicationProvider {...eva} theme={{ ...eva.light, ...LightTheme }}>
-      <Layout style={styles.root}>
-        <Text category="h1">Furvio</Text>
-      </Layout>
-    </ApplicationProvider>
+    <GestureHandlerRootView style={styles.root}>
+      <SafeAreaProvider>
+        <Provider store={store}>
+          <AppNavigator />
+        </Provider>
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
   );
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ root: { flex: 1 } });

@@ -1,0 +1,74 @@
+import * as eva from '@eva-design/eva';
+import {
+  DarkTheme as NavigationDark,
+  DefaultTheme as NavigationLight,
+  NavigationContainer,
+  type Theme as NavigationTheme,
+} from '@react-navigation/native';
+import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import { StatusBar, useColorScheme } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
+
+// The banner host draws each banner with NotificationItem.
+import { InAppBannerProvider } from '../components/banner/InAppBanner';
+import { useAppDispatch, useAppSelector } from '../store/hooks';
+import { clearNotice as clearNoticeAction } from '../store/notices/noticeActions';
+import { runBootstrapStep } from './bootstrap';
+import { ICON_PACKS } from './iconPacks';
+import { RootSwitch } from './RootSwitch';
+import { appThemes, chooseThemeMode, type ThemeMode } from './theme';
+
+const BANNER_EXTRA_HEIGHT = 80;
+
+// The navigators paint their cards in the theme's background, so no white shows in dark mode.
+function navigationTheme(mode: ThemeMode): NavigationTheme {
+  const base = mode === 'dark' ? NavigationDark : NavigationLight;
+  const background = appThemes[mode]['background-basic-color-1'] ?? base.colors.background;
+  return { ...base, colors: { ...base.colors, background, card: background } };
+}
+
+/** The navigation root: start-up loads, the theme, the icon registry, the banner host, the root switch. */
+export function AppNavigator() {
+  const auth = useAppSelector((state) => state.auth);
+  const config = useAppSelector((state) => state.config);
+  const users = useAppSelector((state) => state.users);
+  const serverConfig = useAppSelector((state) => state.serverConfig);
+  const notices = useAppSelector((state) => state.notices);
+  const dispatch = useAppDispatch();
+  const clearNotice = useCallback(() => dispatch(clearNoticeAction()), [dispatch]);
+
+  const bootstrapPending = useRef(true);
+  useEffect(
+    () => runBootstrapStep(dispatch, { auth, users }, bootstrapPending),
+    // The step runs again only when the token, the app config or the signed-in flag changes;
+    // it reads the rest as it stands at that moment.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [auth.token, config, auth.isSignedIn],
+  );
+
+  const mode = chooseThemeMode(config, useColorScheme());
+  const navTheme = useMemo(() => navigationTheme(mode), [mode]);
+  const { top } = useSafeAreaInsets();
+  const bannerHeight = (StatusBar.currentHeight ?? top) + BANNER_EXTRA_HEIGHT;
+
+  return (
+    <NavigationContainer theme={navTheme}>
+      <IconRegistry icons={ICON_PACKS} />
+      <ApplicationProvider {...eva} theme={appThemes[mode]}>
+        <InAppBannerProvider bannerHeight={bannerHeight}>
+          <RootSwitch
+            token={auth.token}
+            loaded={auth.loaded}
+            signUserIn={auth.isSignedIn}
+            auth={auth}
+            users={users}
+            serverConfig={serverConfig}
+            notices={notices}
+            clearNotice={clearNotice}
+          />
+        </InAppBannerProvider>
+      </ApplicationProvider>
+    </NavigationContainer>
+  );
+}

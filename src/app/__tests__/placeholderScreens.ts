@@ -1,0 +1,27 @@
+import type { ComponentType } from 'react';
+
+import { placeholderFor } from '../placeholders/PlaceholderScreen';
+import {
+  PET_LIST_STACK,
+  PROFILE_TABS,
+  SHOP_STACK,
+  SIGNED_IN_TABS,
+  SIGNED_OUT_STACK,
+  type ScreenRouteName,
+} from '../routes';
+import type { ScreenTable } from '../screens';
+
+const navigators: readonly string[] = ['PetList', 'ProfileNavigator'];
+
+/** Every screen route, in the order of the navigators. */
+export const screenRoutes = [
+  ...new Set([...SIGNED_IN_TABS, ...PET_LIST_STACK, ...SHOP_STACK, ...PROFILE_TABS, ...SIGNED_OUT_STACK]),
+].filter((name): name is ScreenRouteName => !navigators.includes(name));
+
+/**
+ * A screen table of placeholders, so that the start-up and navigation tests stay apart from
+ * the screens themselves (`make` may capture what each screen receives).
+ */
+export function placeholderScreens(make: (route: ScreenRouteName) => ComponentType = placeholderFor): ScreenTable {
+  return Object.fromEntries(screenRoutes.map((route) => [route, make(route)])) as unknown as ScreenTable;
+}

@@ -1,0 +1,30 @@
+import * as eva from '@eva-design/eva';
+
+import { DarkTheme, LightTheme } from '../../support/themes';
+import { appThemes, chooseThemeMode, type ThemeMode } from '../theme';
+
+describe('chooseThemeMode', () => {
+  it.each<[string, { theme: string; useSystemTheme: boolean }, unknown, ThemeMode]>([
+    ['the stored light theme', { theme: 'light', useSystemTheme: false }, 'dark', 'light'],
+    ['the stored dark theme', { theme: 'dark', useSystemTheme: false }, 'light', 'dark'],
+    ['a stored theme the app does not know', { theme: 'sepia', useSystemTheme: false }, 'dark', 'light'],
+    ['no stored theme', { theme: undefined as unknown as string, useSystemTheme: false }, 'dark', 'light'],
+    ['the phone in light', { theme: 'dark', useSystemTheme: true }, 'light', 'light'],
+    ['the phone in dark', { theme: 'light', useSystemTheme: true }, 'dark', 'dark'],
+    ['a phone that names no scheme', { theme: 'dark', useSystemTheme: true }, null, 'light'],
+    ['a phone scheme the app does not know', { theme: 'dark', useSystemTheme: true }, 'unspecified', 'light'],
+  ])('%s', (_case, config, phone, expected) => {
+    expect(chooseThemeMode(config as never, phone)).toBe(expected);
+  });
+});
+
+describe('appThemes', () => {
+  it.each<[ThemeMode, Record<string, string>, Record<string, string>]>([
+    ['light', eva.light, LightTheme],
+    ['dark', eva.dark, DarkTheme],
+  ])('lays the app values over the kit base theme in %s', (mode, base, custom) => {
+    const theme = appThemes[mode];
+    for (const [name, value] of Object.entries(custom)) expect([name, theme[name]]).toEqual([name, value]);
+    expect(theme['color-basic-500']).toBe(base['color-basic-500']);
+  });
+});

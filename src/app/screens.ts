@@ -1,0 +1,51 @@
+// The screen each route shows. A route whose screen has not been built yet shows a placeholder
+// that names it; the screen's own module takes its place here.
+import type { ComponentType } from 'react';
+
+import type { AppScreenProps } from './navigation';
+import { placeholderFor } from './placeholders/PlaceholderScreen';
+import type { ScreenRouteName } from './routes';
+
+export type ScreenTable = { [R in ScreenRouteName]: ComponentType<AppScreenProps<R>> };
+
+export const screens: ScreenTable = {
+  // pet list stack
+  PetListTab: placeholderFor('PetListTab'),
+  PetProfile: placeholderFor('PetProfile'),
+  ManagePetBasic: placeholderFor('ManagePetBasic'),
+  ManagePetReminders: placeholderFor('ManagePetReminders'),
+  ManagePetCharacteristics: placeholderFor('ManagePetCharacteristics'),
+  ManagePetAdvanced: placeholderFor('ManagePetAdvanced'),
+  ManagePetMeasurement: placeholderFor('ManagePetMeasurement'),
+  ManagePetVaccine: placeholderFor('ManagePetVaccine'),
+  ManageReminder: placeholderFor('ManageReminder'),
+  ReviewReminder: placeholderFor('ReviewReminder'),
+  ManagePetLog: placeholderFor('ManagePetLog'),
+  ManagePetLogImage: placeholderFor('ManagePetLogImage'),
+  ManagePetGallery: placeholderFor('ManagePetGallery'),
+  ShareSocialCard: placeholderFor('ShareSocialCard'),
+  ManagePetGalleryImage: placeholderFor('ManagePetGalleryImage'),
+  RequestReview: placeholderFor('RequestReview'),
+  ManageProductReminder: placeholderFor('ManageProductReminder'),
+  ReviewProductReminder: placeholderFor('ReviewProductReminder'),
+  // shop stack
+  Shop: placeholderFor('Shop'),
+  ManageProductRequest: placeholderFor('ManageProductRequest'),
+  // the tabs that are screens
+  Review: placeholderFor('Review'),
+  Feedback: placeholderFor('Feedback'),
+  // settings top tabs
+  Profile: placeholderFor('Profile'),
+  Security: placeholderFor('Security'),
+  Preferences: placeholderFor('Preferences'),
+  About: placeholderFor('About'),
+  // signed-out stack
+  LandingScreen: placeholderFor('LandingScreen'),
+  AnonymousOrSignUp: placeholderFor('AnonymousOrSignUp'),
+  SignUpBasic: placeholderFor('SignUpBasic'),
+  SignUpAdvanced: placeholderFor('SignUpAdvanced'),
+  SignIn: placeholderFor('SignIn'),
+  EmailConfirmation: placeholderFor('EmailConfirmation'),
+  RequestForgotPassword: placeholderFor('RequestForgotPassword'),
+  ResetPassword: placeholderFor('ResetPassword'),
+};

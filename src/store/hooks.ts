@@ -1,0 +1,8 @@
+import { useDispatch, useSelector } from 'react-redux';
+
+import type { RootState } from './rootReducer';
+import type { AppDispatch } from './store';
+
+/** `useSelector` and `useDispatch` typed for the app's store. */
+export const useAppSelector = useSelector.withTypes<RootState>();
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>();
