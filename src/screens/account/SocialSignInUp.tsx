@@ -1,0 +1,88 @@
+import { Icon, useTheme } from '@ui-kitten/components';
+import React, { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { SocialAuthService } from '../../platform/socialAuth';
+import { useAppDispatch } from '../../store/hooks';
+import { loginWithAppleAction, loginWithFacebookAction, loginWithGoogleAction } from '../../store/login/loginActions';
+import { CUSTOM_ICON_PACK_NAME } from '../../support/icons';
+
+export type SocialSignInType = 'sign_in' | 'sign_up';
+
+export interface SocialSignInUpProps {
+  loginWithFacebook: () => void;
+  loginWithGoogle: () => void;
+  loginWithApple: () => void;
+  /** where the row stands; both screens offer the same providers */
+  type: SocialSignInType;
+}
+
+interface ProviderButtonProps {
+  name: string;
+  label: string;
+  pack?: string;
+  onPress: () => void;
+}
+
+function ProviderButton({ name, label, pack, onPress }: ProviderButtonProps) {
+  const theme = useTheme();
+  return (
+    <Pressable
+      onPress={onPress}
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      testID={`social-${name}`}
+      style={styles.touch}
+    >
+      <Icon name={name} pack={pack} fill={theme['color-primary-default']} style={styles.icon} />
+    </Pressable>
+  );
+}
+
+/** The row of provider buttons; Apple shows only where the device offers Sign in with Apple. */
+export function SocialSignInUp({ loginWithFacebook, loginWithGoogle, loginWithApple }: SocialSignInUpProps) {
+  const [appleAvailable, setAppleAvailable] = useState(false);
+  useEffect(() => {
+    let mounted = true;
+    void SocialAuthService.isAppleAvailable().then((available) => {
+      if (mounted) setAppleAvailable(available);
+    });
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  return (
+    <View style={styles.row}>
+      <ProviderButton name="facebook" label="Continue with Facebook" onPress={loginWithFacebook} />
+      <ProviderButton name="google" label="Continue with Google" onPress={loginWithGoogle} />
+      {appleAvailable && (
+        <ProviderButton
+          name="apple"
+          pack={CUSTOM_ICON_PACK_NAME}
+          label="Continue with Apple"
+          onPress={loginWithApple}
+        />
+      )}
+    </View>
+  );
+}
+
+/** The row wired to the login actions; the sign-in and sign-up screens show this one. */
+export default function ConnectedSocialSignInUp({ type }: { type: SocialSignInType }) {
+  const dispatch = useAppDispatch();
+  return (
+    <SocialSignInUp
+      type={type}
+      loginWithFacebook={() => void dispatch(loginWithFacebookAction())}
+      loginWithGoogle={() => void dispatch(loginWithGoogleAction())}
+      loginWithApple={() => void dispatch(loginWithAppleAction())}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', marginVertical: 10 },
+  touch: { width: 60, height: 40, alignItems: 'center', justifyContent: 'center' },
+  icon: { width: 30, height: 30 },
+});
