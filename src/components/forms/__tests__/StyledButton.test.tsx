@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
+import React, { useState } from 'react';
 
 import { renderWithKit } from '../../../test/renderWithKit';
 import { FieldRules } from '../../validation/FieldRules';
-import type { FieldBinding, FieldStatus } from '../../validation/types';
+import type { FieldBinding, FieldState, FieldStatus } from '../../validation/types';
+import { Validation } from '../../validation/Validation';
+import { ValidatedInput } from '../ValidatedInput';
 import { FIELD_ERRORS_TEXT, StyledButton } from '../StyledButton';
 import { TextButton } from '../TextButton';
 
@@ -104,6 +106,69 @@ describe('StyledButton', () => {
     renderWithKit(<StyledButton buttonText="Save" status={status} />, { theme });
     const styles = [screen.getByText('Save').props.style].flat(Infinity);
     expect(Object.assign({}, ...styles)).toMatchObject({ color: colour, fontSize: 16, fontWeight: '600' });
+  });
+});
+
+describe('a form with its submit button', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  function PetForm({ onSave }: { onSave: () => void }) {
+    const [name, setName] = useState<FieldState<string | null>>({ value: null, status: 'basic' });
+    const [colour, setColour] = useState<FieldState<string | null>>({ value: null, status: 'basic' });
+    const fields: FieldBinding[] = [
+      { get: () => name, set: setName, validation: FieldRules.petName },
+      { get: () => colour, set: setColour, validation: FieldRules.petColor },
+    ];
+    return (
+      <>
+        <ValidatedInput
+          testID="name"
+          value={name.value}
+          status={name.status}
+          setValue={setName}
+          validation={FieldRules.petName.settings}
+          invalidMessage={FieldRules.petName.invalidMessage}
+        />
+        <ValidatedInput
+          testID="colour"
+          value={colour.value}
+          status={colour.status}
+          setValue={setColour}
+          validation={FieldRules.petColor.settings}
+          invalidMessage={FieldRules.petColor.invalidMessage}
+        />
+        <StyledButton
+          testID="save"
+          buttonText="Save"
+          validationList={fields}
+          onPress={() => {
+            if (Validation.form(fields)) onSave();
+          }}
+        />
+      </>
+    );
+  }
+
+  it('marks the empty required fields on submit, warns, and saves once they are filled', () => {
+    const onSave = jest.fn();
+    renderWithKit(<PetForm onSave={onSave} />);
+    expect(screen.queryByText(FIELD_ERRORS_TEXT)).toBeNull();
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onSave).not.toHaveBeenCalled();
+    expect(screen.getByText(FIELD_ERRORS_TEXT)).toBeTruthy();
+    expect(screen.getByText('Please provide a name')).toBeTruthy();
+    expect(screen.getByText('Fill in a pet colour')).toBeTruthy();
+    expect(isDisabled()).toBe(true);
+
+    fireEvent.changeText(screen.getByTestId('@name/input'), 'Rex');
+    // the colour is still "danger" from the check
+    expect(screen.getByText(FIELD_ERRORS_TEXT)).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('@colour/input'), 'Brown');
+    expect(screen.queryByText(FIELD_ERRORS_TEXT)).toBeNull();
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByTestId('save'));
+    expect(onSave).toHaveBeenCalledTimes(1);
   });
 });
 
