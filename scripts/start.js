@@ -10,9 +10,10 @@ const root = path.join(__dirname, '..');
 const dist = path.join(root, 'dist');
 const stampFile = path.join(dist, '.furvio-build.json');
 const port = Number(process.env.PORT || 8088);
-// The build bakes in the API address: one on another port needs a build of its own.
-const defaultApiBaseUrl = 'http://127.0.0.1:8088/api';
-const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || `http://127.0.0.1:${port}/api`;
+// The build bakes in the API address. By default it is "/api" on the page's own origin (see
+// export-web.js), so one build serves any port; a build for another address is made anew.
+const defaultApiBaseUrl = '/api';
+const apiBaseUrl = process.env.EXPO_PUBLIC_API_BASE_URL || defaultApiBaseUrl;
 
 const args = process.argv.slice(2);
 const unknown = args.filter((arg) => arg !== '--fresh');
@@ -52,11 +53,7 @@ if (buildIsFresh()) {
   console.log('> dist/ is newer than the sources: reusing the web build');
 } else {
   console.log('> building the web app');
-  const built = spawnSync('node', [path.join(__dirname, 'export-web.js')], {
-    cwd: root,
-    stdio: 'inherit',
-    env: { ...process.env, EXPO_PUBLIC_API_BASE_URL: apiBaseUrl },
-  });
+  const built = spawnSync('node', [path.join(__dirname, 'export-web.js')], { cwd: root, stdio: 'inherit' });
   if (built.status !== 0) process.exit(built.status ?? 1);
   fs.writeFileSync(stampFile, `${JSON.stringify({ apiBaseUrl })}\n`);
 }
