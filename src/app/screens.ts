@@ -2,6 +2,8 @@
 // that names it; the screen's own module takes its place here.
 import type { ComponentType } from 'react';
 
+import { LandingScreen } from '../screens/account/LandingScreen';
+import { SignInScreen } from '../screens/account/SignInScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -40,11 +42,11 @@ export const screens: ScreenTable = {
   Preferences: placeholderFor('Preferences'),
   About: placeholderFor('About'),
   // signed-out stack
-  LandingScreen: placeholderFor('LandingScreen'),
+  LandingScreen,
   AnonymousOrSignUp: placeholderFor('AnonymousOrSignUp'),
   SignUpBasic: placeholderFor('SignUpBasic'),
   SignUpAdvanced: placeholderFor('SignUpAdvanced'),
-  SignIn: placeholderFor('SignIn'),
+  SignIn: SignInScreen,
   EmailConfirmation: placeholderFor('EmailConfirmation'),
   RequestForgotPassword: placeholderFor('RequestForgotPassword'),
   ResetPassword: placeholderFor('ResetPassword'),
