@@ -87,6 +87,14 @@ describe('referrals', () => {
       body: { method: 'referral_email', addresses: ['a@example.com', 'b@example.com', 'c@example.com'] },
     });
     expect(answer.body.user_types).toContain('ambassador');
+    // The profile form sends the roles back as it got them; saving keeps the role either way.
+    for (const userTypes of [answer.body.user_types, ['owner']]) {
+      const saved = await call(server(), 'PUT', api('/user'), {
+        token,
+        body: { first_name: 'Ada', last_name: 'Lovelace', email: user.email, gender: 'female', user_types: userTypes },
+      });
+      expect(saved.body.user.user_types).toEqual(['owner', 'ambassador']);
+    }
     const outbox = (await call(server(), 'GET', '/__dev/outbox?to=b@example.com')).body;
     expect(outbox).toEqual([expect.objectContaining({ subject: 'Ada Lovelace invites you to Furvio', code: null })]);
   });

@@ -6,7 +6,7 @@ import type { Context } from '../context';
 import { Body, HttpError } from '../http';
 import { hashPassword, verifyPassword } from '../secrets';
 import { issueSession, requireSession, revokeSessions } from '../sessions';
-import { assertEmailFree, mustFindUser, preferencesOf, userToWire } from '../users';
+import { AMBASSADOR, assertEmailFree, mustFindUser, preferencesOf, userToWire } from '../users';
 import { PASSWORD } from './accounts';
 
 const NAME = { max: 50 };
@@ -24,7 +24,10 @@ export function profileRoutes(api: FastifyInstance, ctx: Context): void {
     const lastName = body.optText('last_name', NAME);
     const email = body.optEmail('email');
     const gender = body.optKey('gender', enums.gender_types);
-    const userTypes = body.keys('user_types', enums.user_types);
+    // The form sends back the roles it was given; the ambassador role stays the server's to grant.
+    const userTypes = body
+      .keys('user_types', { ...enums.user_types, [AMBASSADOR]: true })
+      .filter((type) => type !== AMBASSADOR);
     // A different address waits in new_email until the code sent to it comes back.
     const changing = email !== null && email !== user.email && email !== user.new_email;
     if (changing) assertEmailFree(db, email, user.id);
