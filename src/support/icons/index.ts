@@ -1,0 +1,8 @@
+export {
+  CustomIcon,
+  isCustomIconName,
+  type CustomIconName,
+  type CustomIconProps,
+  type CustomIconStyle,
+} from './CustomIcon';
+export { CUSTOM_ICON_PACK_NAME, CustomIconPack } from './CustomIconPack';
