@@ -1,0 +1,105 @@
+import { Divider } from '@ui-kitten/components';
+import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import type { ViewStyle } from 'react-native';
+
+import type { AppNavigation } from '../../app/navigation';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { clearNotice } from '../../store/notices/noticeActions';
+import { NoticeModal } from '../notices/NoticeModal';
+import { ContentColumn } from './ContentColumn';
+import { LoadingModal } from './LoadingModal';
+import { SafeArea } from './SafeArea';
+import { screenName, type FrameRoute } from './screenName';
+import { ServerBanner } from './ServerBanner';
+import { TopBar } from './TopBar';
+import { useAppWideListeners } from './useAppWideListeners';
+import { useBannerHandOff, useReviewStampWatch, useScreenViews } from './useFrameWatches';
+import { useScreenFocus } from './useScreenFocus';
+
+export interface FrameTabBarProps {
+  route?: FrameRoute;
+  navigation: AppNavigation;
+}
+
+export interface ScreenLayoutProps {
+  navigation: AppNavigation;
+  /** its name and key name the screen views */
+  route?: FrameRoute;
+  title?: string;
+  children?: ReactNode;
+  /** drawn under the server banner (the settings tabs) */
+  TabBar?: ComponentType<FrameTabBarProps>;
+  /** the content column may grow to 800 wide instead of 310 */
+  expandedWidth?: boolean;
+  /** the content column's main-axis alignment; centred unless given */
+  justifyContent?: ViewStyle['justifyContent'];
+  /** the right action shows only when both are given */
+  rightActionIcon?: string;
+  rightActionOnClick?: () => void;
+  /** called before the back arrow pops the screen */
+  onGoBackAction?: () => void;
+  /** logged in place of the route's name */
+  overrideScreenName?: string;
+}
+
+/**
+ * The frame every screen draws itself in: top bar, the server's banner, an optional tab bar,
+ * the notice dialog, the loading overlay and the keyboard-aware content column. It also logs the
+ * screen's views and does the app-wide work (banners, review screen, app state, links, push
+ * tokens) for the screen the user sees.
+ */
+export function ScreenLayout({
+  navigation,
+  route,
+  title,
+  children,
+  TabBar,
+  expandedWidth,
+  justifyContent,
+  rightActionIcon,
+  rightActionOnClick,
+  onGoBackAction,
+  overrideScreenName,
+}: ScreenLayoutProps) {
+  const dispatch = useAppDispatch();
+  const notice = useAppSelector((state) => state.notices.notice);
+  const notifications = useAppSelector((state) => state.notifications);
+  const loading = useAppSelector((state) => state.loading.loading);
+  const serverConfig = useAppSelector((state) => state.serverConfig.config);
+  const token = useAppSelector((state) => state.auth.token);
+  const requestedReviewAt = useAppSelector((state) => state.config.requestedReviewAt);
+
+  const { focused, refreshToken } = useScreenFocus(navigation);
+  const name = screenName(route, overrideScreenName);
+  const [nameAtMount] = useState(name);
+
+  useScreenViews(name, route?.key);
+  useBannerHandOff(notifications, focused);
+  useReviewStampWatch(requestedReviewAt, navigation);
+  useAppWideListeners(navigation, nameAtMount);
+
+  const clearNotices = useCallback(() => dispatch(clearNotice()), [dispatch]);
+
+  return (
+    <SafeArea>
+      <TopBar
+        navigation={navigation}
+        title={title}
+        focused={focused}
+        refreshToken={refreshToken}
+        zoomKey={`${route?.name ?? ''}/${overrideScreenName ?? ''}`}
+        rightActionIcon={rightActionIcon}
+        rightActionOnClick={rightActionOnClick}
+        onGoBackAction={onGoBackAction}
+      />
+      <ServerBanner serverConfig={serverConfig} token={token} />
+      {TabBar ? <TabBar route={route} navigation={navigation} /> : null}
+      <Divider />
+      {focused && notice.message ? <NoticeModal notice={notice} clearNotices={clearNotices} /> : null}
+      <LoadingModal visible={loading && focused} />
+      <ContentColumn expandedWidth={expandedWidth} justifyContent={justifyContent}>
+        {children}
+      </ContentColumn>
+    </SafeArea>
+  );
+}
