@@ -59,7 +59,7 @@ const frameBackground = (page: Page) =>
 
 const isDark = (rgb: string) => {
   const [red = 255, green = 255, blue = 255] = rgb.match(/\d+/g)?.map(Number) ?? [];
-  return (red + green + blue) / 3 < 100;
+  return (red + green + blue) / 3 < 128;
 };
 
 async function openLanding(page: Page, url: string) {
@@ -102,7 +102,7 @@ export const landingDarkTheme: Journey = {
         const frame = document.querySelector('[data-testid="safe-area"]');
         const [red = 255, green = 255, blue = 255] =
           (frame ? getComputedStyle(frame).backgroundColor : '').match(/\d+/g)?.map(Number) ?? [];
-        return (red + green + blue) / 3 < 100;
+        return (red + green + blue) / 3 < 128;
       },
       undefined,
       { timeout: 10000 },

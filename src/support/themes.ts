@@ -63,13 +63,15 @@ export const DarkTheme: Theme = Object.freeze({
   'color-primary-active-border': '#7E8AB0',
   'color-danger-default': '#FF3D71',
   'color-warning-default': '#FFAA00',
-  'background-basic-color-1': '#222B45',
-  'background-basic-color-2': '#1A2138',
-  'background-basic-color-3': '#151A30',
-  'background-basic-color-4': '#101426',
+  // A dusk rather than a night: the navy primary above (kept exact, widgets compare it) colours
+  // texts, icons and borders, and it must stay readable on these backgrounds as white text does.
+  'background-basic-color-1': '#5E6A88',
+  'background-basic-color-2': '#56617E',
+  'background-basic-color-3': '#4E5874',
+  'background-basic-color-4': '#66728F',
   'background-alternative-color-2': '#F7F9FC',
-  'background-alternative-color-4': '#E4E9F2',
-  'background-color-4': '#1A2138',
+  'background-alternative-color-4': '#1A2138',
+  'background-color-4': '#56617E',
   'text-success-color': '#00E096',
   'text-danger-color': '#FF708D',
 });
