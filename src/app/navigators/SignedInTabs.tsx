@@ -1,7 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { BottomNavigation, BottomNavigationTab } from '@ui-kitten/components';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import { BottomMenu } from '../../components/menu/BottomMenu';
+import { useAppSelector } from '../../store/hooks';
 import { screenFor } from './screenFor';
 import { PetListStack } from './PetListStack';
 import { ProfileNavigator } from './ProfileNavigator';
@@ -10,29 +10,14 @@ import type { SignedInTabsParamList } from '../routes';
 
 const Tabs = createBottomTabNavigator<SignedInTabsParamList>();
 
-const TAB_TITLES = ['Pets', 'Shop', 'Review', 'Feedback', 'Settings'];
-
-// A plain bar of the kit until the app's bottom menu takes its place; it follows the
-// navigator's state, so a tab opened from code is the one highlighted.
-function PlainTabBar({ state, navigation }: BottomTabBarProps) {
-  const { bottom } = useSafeAreaInsets();
-  return (
-    <BottomNavigation
-      style={{ paddingBottom: bottom }}
-      selectedIndex={state.index}
-      onSelect={(index) => {
-        const name = state.routeNames[index];
-        if (name) navigation.navigate(name);
-      }}
-    >
-      {TAB_TITLES.map((title) => (
-        <BottomNavigationTab key={title} title={title} />
-      ))}
-    </BottomNavigation>
-  );
+// The bottom menu shows the Review tab by the user's account age and the Shop tab by the server.
+function SignedInMenu(props: BottomTabBarProps) {
+  const users = useAppSelector((state) => state.users);
+  const serverConfig = useAppSelector((state) => state.serverConfig);
+  return <BottomMenu {...props} users={users} serverConfig={serverConfig} />;
 }
 
-const renderTabBar = (props: BottomTabBarProps) => <PlainTabBar {...props} />;
+const renderTabBar = (props: BottomTabBarProps) => <SignedInMenu {...props} />;
 
 /** The signed-in app: five tabs, starting at the pet list. */
 export function SignedInTabs() {
