@@ -35,8 +35,8 @@ function BackArrow({ navigation, onGoBackAction }: Pick<TopBarProps, 'navigation
   return (
     <Pressable
       style={styles.back}
-      accessibilityRole="button"
-      accessibilityLabel="Back"
+      role="button"
+      aria-label="Back"
       testID="frame-back"
       onPress={() => {
         onGoBackAction?.();
@@ -77,7 +77,7 @@ function RightAction({ icon, onPress, zoomKey }: { icon: string; onPress: () => 
   }, [zoomKey]);
 
   return (
-    <Pressable style={styles.right} accessibilityRole="button" testID="frame-right-action" onPress={onPress}>
+    <Pressable style={styles.right} role="button" testID="frame-right-action" onPress={onPress}>
       <Icon
         ref={iconRef}
         name={icon}

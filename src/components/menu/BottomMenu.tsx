@@ -94,9 +94,9 @@ export function BottomMenu({ state, navigation, users, serverConfig }: BottomMen
             <Pressable
               key={tab.colourKey}
               style={styles.tab}
-              accessibilityRole="tab"
-              accessibilityLabel={tab.label}
-              accessibilityState={{ selected }}
+              role="tab"
+              aria-label={tab.label}
+              aria-selected={selected}
               onPress={() => navigation.navigate(routeName)}
             >
               <View style={styles.iconBox}>

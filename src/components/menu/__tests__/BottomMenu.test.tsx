@@ -126,7 +126,8 @@ describe('BottomMenu', () => {
     view.navigatorAt(1);
     expect(tint('cart')).toBe(PRIMARY);
     expect(['furvio', 'heart', 'feedback', 'settings'].map(tint)).toEqual([GREY, GREY, GREY, GREY]);
-    expect(tab('Shop')!.props.accessibilityState).toEqual({ selected: true });
+    expect(tab('Shop')).toBeSelected();
+    expect(tab('Pets')).not.toBeSelected();
   });
 
   it.each([
