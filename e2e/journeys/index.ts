@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { landingDarkTheme, landingTexts, signInConfirmed, signInUnconfirmed } from './login';
+import { petListJourneys } from './petList';
 import { configFails, firstStart, storedSession } from './startup';
 
 // Every journey, in the order they run.
@@ -11,4 +12,5 @@ export const journeys: Journey[] = [
   landingDarkTheme,
   signInConfirmed,
   signInUnconfirmed,
+  ...petListJourneys,
 ];

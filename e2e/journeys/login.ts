@@ -118,7 +118,7 @@ export const signInConfirmed: Journey = {
   async run({ page, url, requests, screenshot }) {
     await openLanding(page, url);
     await signIn(page, 'grace@example.com');
-    await visible(page.getByTestId('placeholder-PetListTab'));
+    await visible(page.getByTestId('pet-list'));
     await gone(page.getByText('Sign in with Social Media'));
     await screenshot('sign-in-tabs');
 

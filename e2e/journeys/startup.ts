@@ -51,7 +51,7 @@ export const storedSession: Journey = {
   },
   async run({ page, url, requests, screenshot }) {
     await page.goto(url);
-    await visible(page.getByTestId('placeholder-PetListTab'));
+    await visible(page.getByTestId('pet-list'));
     await screenshot('startup-stored-session');
 
     const seen = (await requests()).map((request) => `${request.method} ${request.path}`);

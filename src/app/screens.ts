@@ -4,6 +4,7 @@ import type { ComponentType } from 'react';
 
 import { LandingScreen } from '../screens/account/LandingScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
+import { PetListScreen } from '../screens/pets/PetListScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -12,7 +13,7 @@ export type ScreenTable = { [R in ScreenRouteName]: ComponentType<AppScreenProps
 
 export const screens: ScreenTable = {
   // pet list stack
-  PetListTab: placeholderFor('PetListTab'),
+  PetListTab: PetListScreen,
   PetProfile: placeholderFor('PetProfile'),
   ManagePetBasic: placeholderFor('ManagePetBasic'),
   ManagePetReminders: placeholderFor('ManagePetReminders'),

@@ -1,0 +1,150 @@
+import type { BrowserContext, Page } from 'playwright-core';
+
+import { check, gone, visible } from '../expect';
+import type { Journey } from '../harness';
+
+const APP_VERSION = '1.13.29';
+const DEVICE_ID = 'pet-list-device';
+const LABRADOR = '103';
+
+async function callApi<T>(url: string, method: 'POST', path: string, body: unknown, token?: string): Promise<T> {
+  const response = await fetch(`${url}/api${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'Device-Id': DEVICE_ID,
+      'App-Version': APP_VERSION,
+      ...(token ? { Authorization: `Basic ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  return (await response.json()) as T;
+}
+
+/** An anonymous account with one dog, its session stored as the app keeps it on the web. */
+async function anonymousOwnerOfRex(url: string, context: BrowserContext): Promise<{ petId: string }> {
+  const { token } = await callApi<{ token: string }>(url, 'POST', '/v2/users/anonymous_create', {
+    device_id: DEVICE_ID,
+  });
+  const pet = await callApi<{ id: string }>(
+    url,
+    'POST',
+    '/pets',
+    {
+      name: 'Rex',
+      gender: 'male',
+      date_of_birth: new Date(Date.UTC(2019, 2, 4)).toString(),
+      breed_id: LABRADOR,
+      color: null,
+      facebook_username: null,
+      instagram_username: null,
+      twitter_username: null,
+      tiktok_username: null,
+      neutered: null,
+      insurance_provider: null,
+      insurance_policy_number: null,
+      microchip_provider: null,
+      microchip_identifier: null,
+      outdoor: null,
+      alternative_breed_name: null,
+      emergency_vet_name: null,
+      emergency_vet_number: null,
+      emergency_vet_address: null,
+      weight_reminder: true,
+      birthday_reminder: true,
+      picture_reminder: false,
+    },
+    token,
+  );
+  await context.addInitScript((stored) => window.sessionStorage.setItem('LOGIN_SESSION_KEY', stored), token);
+  return { petId: pet.id };
+}
+
+const rexCard = (page: Page) => page.getByText('🐶 Rex', { exact: true });
+
+/**
+ * Presses a button of the notice dialog. The dialog's card is a disabled touchable, which the web
+ * build marks aria-disabled; Playwright counts that against every button inside it, though a
+ * user's click goes through. So the click skips Playwright's enabled check, once it is visible.
+ */
+async function pressInDialog(page: Page, name: string): Promise<void> {
+  const button = page.getByRole('button', { name, exact: true });
+  await visible(button);
+  await button.click({ force: true });
+}
+
+export const petListCard: Journey = {
+  name: 'pet list: a pet of the account shows its card with age, breed and status items',
+  async before({ url, context }) {
+    await anonymousOwnerOfRex(url, context);
+  },
+  async run({ page, url, screenshot }) {
+    await page.goto(url);
+    await visible(page.getByTestId('pet-list'));
+    await visible(rexCard(page));
+    for (const text of ['Labrador Retriever', '❌  0 kg', '❌ Vaccine', '😔 0 Pics', '😻 2 Reminders', '😔 0 Logs']) {
+      await visible(page.getByText(text, { exact: true }));
+    }
+    await visible(page.getByText(/^\d+ years( \d+ months?)? old$/));
+    await screenshot('pet-list-card');
+  },
+};
+
+export const petListArchive: Journey = {
+  name: 'pet list: archiving a pet asks first and moves it to the archived view',
+  async before({ url, context }) {
+    await anonymousOwnerOfRex(url, context);
+  },
+  async run({ page, url, requests, screenshot }) {
+    await page.goto(url);
+    await visible(rexCard(page));
+    await page.getByLabel('Archive Rex').click();
+    await visible(page.getByText('Are you sure you want to archive?', { exact: false }));
+    await screenshot('pet-list-archive-question');
+    await pressInDialog(page, 'Archive');
+    await gone(rexCard(page));
+
+    const archive = (await requests()).find((request) => request.method === 'DELETE');
+    check(archive, 'no DELETE was sent');
+    check(/^\/pets\/[^/]+$/.test(archive.path), `the archive went to ${archive.path}`);
+    check(archive.query.delete_type === 'archive', `delete_type was ${archive.query.delete_type}`);
+
+    await page.getByRole('button', { name: 'Show archived pets' }).click();
+    await visible(rexCard(page));
+    check((await page.getByLabel('Archive Rex').count()) === 0, 'an archived pet still offers the archive button');
+    await screenshot('pet-list-bin');
+
+    // a fresh start reads the status back from the server
+    await page.reload();
+    await visible(page.getByTestId('pet-list'));
+    await visible(page.getByRole('button', { name: 'Show archived pets' }));
+    check((await rexCard(page).count()) === 0, 'the archived pet came back to the list after a reload');
+  },
+};
+
+export const petListUpdatePrompt: Journey = {
+  name: 'pet list: a server version far ahead shows the update prompt once',
+  async before({ url, context, dev }) {
+    await dev('POST', 'config', { version: { number: '1.20.0', changes: 'Pet stories and a faster shop' } });
+    await anonymousOwnerOfRex(url, context);
+  },
+  async run({ page, url, screenshot }) {
+    const prompt = page.getByText('Please update to the latest version of the app so you can get:', { exact: false });
+    await page.goto(url);
+    await visible(prompt);
+    await visible(page.getByText('Pet stories and a faster shop', { exact: false }));
+    await visible(page.getByRole('button', { name: '❤️ Update' }));
+    await screenshot('pet-list-update-prompt');
+    await pressInDialog(page, 'Cancel');
+    await gone(prompt);
+
+    await page.reload();
+    await visible(rexCard(page));
+    // the prompt would come with the mount; give it a moment to show if it were going to
+    await page.waitForTimeout(1000);
+    check((await prompt.count()) === 0, 'the prompt came back after "Cancel"');
+  },
+};
+
+export const petListJourneys: Journey[] = [petListCard, petListArchive, petListUpdatePrompt];

@@ -1,0 +1,119 @@
+import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { APP_VERSION } from '../../api/version';
+import { navigateTo, type AppScreenProps } from '../../app/navigation';
+import { Loading, ScreenLayout } from '../../components/frame';
+import { openWebPage } from '../../platform/links';
+import { setConfigAction } from '../../store/config/configActions';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { setNotice } from '../../store/notices/noticeActions';
+import type { Notice } from '../../store/notices/types';
+import { setupNotificationTokensAction } from '../../store/notifications/pushActions';
+import { deletePetAction, fetchPetsAction } from '../../store/pets/petActions';
+import type { Pet } from '../../store/pets/types';
+import type { RecordId } from '../../store/recordList/types';
+import type { RootState } from '../../store/rootReducer';
+import Helpers from '../../support/Helpers';
+import { PetCard } from './card/PetCard';
+import { NoPets } from './petList/NoPets';
+import { PetViewSwitch, type PetView } from './petList/PetViewSwitch';
+import { serverVersion, shouldPromptUpdate, updateNotice, updatePageUrl } from './petList/updatePrompt';
+import { useMountGrace } from './petList/useMountGrace';
+import { useRefetchOnReturn } from './petList/useRefetchOnReturn';
+
+const isActive = (pet: Pet) => pet.status === null || pet.status === undefined;
+
+/** The signed-in user's home: a card per pet, the bin of archived pets, and the way to add one. */
+export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const pets = useAppSelector((state) => state.pets);
+  const serverConfig = useAppSelector((state) => state.serverConfig);
+  const preferences = useAppSelector((state) =>
+    'preferences' in state.users.user ? state.users.user.preferences : undefined,
+  );
+  const lastAckedVersion = useAppSelector((state) => state.config.lastAckedVersion);
+
+  const [view, setView] = useState<PetView>('list');
+  const inGrace = useMountGrace();
+
+  const fetchPets = useCallback(() => void dispatch(fetchPetsAction()), [dispatch]);
+  const archive = useCallback(
+    (petId: RecordId, deleteType: string) => void dispatch(deletePetAction(petId, deleteType)),
+    [dispatch],
+  );
+  const showNotice = useCallback((notice: Notice) => dispatch(setNotice(notice)), [dispatch]);
+
+  const mountWorkDone = useRef(false);
+  useEffect(() => {
+    if (mountWorkDone.current) return;
+    mountWorkDone.current = true;
+    fetchPets();
+    void dispatch(setupNotificationTokensAction());
+    const version = serverVersion(serverConfig.config);
+    if (version && shouldPromptUpdate(version.number, APP_VERSION, lastAckedVersion)) {
+      showNotice(
+        updateNotice(version, {
+          acknowledge: (answered) => void dispatch(setConfigAction({ lastAckedVersion: answered })),
+          openUpdatePage: () => void openWebPage(updatePageUrl()).catch(Helpers.handleError),
+        }),
+      );
+    }
+  }, [dispatch, fetchPets, showNotice, serverConfig.config, lastAckedVersion]);
+
+  // The stack keeps this screen mounted under the profile and the wizard: reload on the way back.
+  useRefetchOnReturn(navigation, fetchPets, () => store.getState().pets.loading);
+
+  const openWizard = () => navigateTo(navigation, 'ManagePetBasic', { isOnBoarding: false });
+
+  let content: ReactNode;
+  if (pets.list.length > 0) {
+    const shown = pets.list.filter((pet) => (view === 'bin' ? !isActive(pet) : isActive(pet)));
+    content = (
+      <>
+        <PetViewSwitch view={view} setView={setView} />
+        {shown.map((pet, index) => (
+          // the slice may hold two records with one id
+          <Fragment key={`${String(pet.id)}-${index}`}>
+            <PetCard
+              pet={pet}
+              preferences={preferences}
+              serverConfig={serverConfig}
+              navigation={navigation}
+              archive={archive}
+              setNotice={showNotice}
+            />
+            <View style={styles.spacer} />
+          </Fragment>
+        ))}
+      </>
+    );
+  } else if (inGrace || pets.loading) {
+    content = <Loading style={styles.loading} />;
+  } else {
+    content = <NoPets />;
+  }
+
+  return (
+    <ScreenLayout
+      navigation={navigation}
+      route={route}
+      title="Pets"
+      expandedWidth
+      rightActionIcon="plus-circle-outline"
+      rightActionOnClick={openWizard}
+    >
+      <View style={styles.column} testID="pet-list">
+        {content}
+      </View>
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  column: { alignSelf: 'stretch', alignItems: 'center' },
+  spacer: { height: 40 },
+  loading: { paddingVertical: 40 },
+});
