@@ -2,9 +2,14 @@
 // that names it; the screen's own module takes its place here.
 import type { ComponentType } from 'react';
 
+import { AnonymousOrSignUpScreen } from '../screens/account/AnonymousOrSignUpScreen';
 import { LandingScreen } from '../screens/account/LandingScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { PetListScreen } from '../screens/pets/PetListScreen';
+import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
+import { ManagePetBasicScreen } from '../screens/pets/wizard/ManagePetBasicScreen';
+import { ManagePetCharacteristicsScreen } from '../screens/pets/wizard/ManagePetCharacteristicsScreen';
+import { ManagePetRemindersScreen } from '../screens/pets/wizard/ManagePetRemindersScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -15,10 +20,10 @@ export const screens: ScreenTable = {
   // pet list stack
   PetListTab: PetListScreen,
   PetProfile: placeholderFor('PetProfile'),
-  ManagePetBasic: placeholderFor('ManagePetBasic'),
-  ManagePetReminders: placeholderFor('ManagePetReminders'),
-  ManagePetCharacteristics: placeholderFor('ManagePetCharacteristics'),
-  ManagePetAdvanced: placeholderFor('ManagePetAdvanced'),
+  ManagePetBasic: ManagePetBasicScreen,
+  ManagePetReminders: ManagePetRemindersScreen,
+  ManagePetCharacteristics: ManagePetCharacteristicsScreen,
+  ManagePetAdvanced: ManagePetAdvancedScreen,
   ManagePetMeasurement: placeholderFor('ManagePetMeasurement'),
   ManagePetVaccine: placeholderFor('ManagePetVaccine'),
   ManageReminder: placeholderFor('ManageReminder'),
@@ -44,7 +49,7 @@ export const screens: ScreenTable = {
   About: placeholderFor('About'),
   // signed-out stack
   LandingScreen,
-  AnonymousOrSignUp: placeholderFor('AnonymousOrSignUp'),
+  AnonymousOrSignUp: AnonymousOrSignUpScreen,
   SignUpBasic: placeholderFor('SignUpBasic'),
   SignUpAdvanced: placeholderFor('SignUpAdvanced'),
   SignIn: SignInScreen,

@@ -1,0 +1,150 @@
+import { Autocomplete, AutocompleteItem, Icon, useTheme, type IconProps } from '@ui-kitten/components';
+import React, { useEffect, useRef, useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+
+import type { FieldState, FieldStatus } from '../../../components/validation';
+import { Validate } from '../../../components/validation';
+import type { Breed } from '../../../store/serverConfig/types';
+
+/** How long the box waits before it shows a new list of breeds, so its suggestions are placed afresh. */
+export const BREED_LIST_DELAY_MS = 500;
+
+/** A breed picked from the list is judged as any text of at least one character. */
+const PICKED_BREED = { type: 'string', min: 1, max: 9999 } as const;
+
+export interface BreedSelectProps {
+  /** the breeds of the chosen pet type */
+  breedList: readonly Breed[];
+  /** the breed field's value: the id of the breed chosen, or nothing */
+  selectedBreed: string | null;
+  status: FieldStatus;
+  setBreed: (state: FieldState<string>) => void;
+}
+
+const matching = (breeds: readonly Breed[], text: string) => {
+  const wanted = text.toLowerCase();
+  return breeds.filter((breed) => breed.name.toLowerCase().includes(wanted));
+};
+
+const nameAmong = (breeds: readonly Breed[], id: string | null) =>
+  breeds.find((breed) => String(breed.id) === String(id))?.name;
+
+/** The breed box: type to narrow the breeds of one pet type, then pick one. */
+export function BreedSelect({ breedList, selectedBreed, status, setBreed }: BreedSelectProps) {
+  const theme = useTheme();
+  const primary = theme['color-primary-default'] as string;
+  const [shown, setShown] = useState<readonly Breed[]>(breedList);
+  const [text, setText] = useState(() => nameAmong(breedList, selectedBreed) ?? '');
+  const latestShown = useRef(shown);
+  useEffect(() => {
+    latestShown.current = shown;
+  }, [shown]);
+
+  // A list handed over shows whole a moment later; a filter typed in the meantime is dropped.
+  useEffect(() => {
+    const timer = setTimeout(() => setShown(breedList), BREED_LIST_DELAY_MS);
+    return () => clearTimeout(timer);
+  }, [breedList]);
+
+  // The suggestions are placed when they appear; when the keyboard comes or goes the box empties
+  // them and brings the same ones back a moment later, so they are placed again where they fit.
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const refresh = () => {
+      const remembered = latestShown.current;
+      setShown([]);
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        setShown(remembered);
+      }, BREED_LIST_DELAY_MS);
+      timers.add(timer);
+    };
+    refresh();
+    const listeners = [
+      Keyboard.addListener('keyboardDidShow', refresh),
+      Keyboard.addListener('keyboardDidHide', refresh),
+    ];
+    return () => {
+      listeners.forEach((listener) => listener.remove());
+      timers.forEach(clearTimeout);
+    };
+  }, []);
+
+  // The text follows the chosen breed while it is among the breeds shown: whenever the chosen id
+  // or the name found for it changes, the text becomes that name (or empty, when none is found).
+  const selectedName = nameAmong(shown, selectedBreed);
+  const [followed, setFollowed] = useState({ id: selectedBreed, name: selectedName });
+  if (followed.id !== selectedBreed || followed.name !== selectedName) {
+    setFollowed({ id: selectedBreed, name: selectedName });
+    setText(selectedName ?? '');
+  }
+
+  const select = (breed: Breed) => {
+    Keyboard.dismiss();
+    setBreed({ value: breed.id, status: Validate({ ...PICKED_BREED, value: breed.id }) });
+    setText(breed.name);
+  };
+
+  const onChangeText = (typed: string) => {
+    setText(typed);
+    const left = matching(breedList, typed);
+    setShown(left);
+    const only = left.length === 1 ? left[0] : undefined;
+    if (only && only.name.toLowerCase() === typed.toLowerCase()) select(only);
+  };
+
+  const onSelect = (index: number) => {
+    const breed = shown[index];
+    if (breed) select(breed);
+  };
+
+  const clear = () => {
+    setBreed({ value: '', status: 'danger' });
+    setText('');
+    setShown(breedList);
+  };
+
+  const pedigree = (size: number) =>
+    function PedigreeIcon() {
+      return <Icon name="pedigree" pack="custom" fill={primary} style={{ height: size, width: size }} />;
+    };
+
+  const clearButton = text
+    ? function ClearButton(props?: Partial<IconProps>) {
+        return (
+          <Pressable onPress={clear} accessibilityRole="button" accessibilityLabel="Clear the breed" hitSlop={8}>
+            <Icon {...props} name="close" />
+          </Pressable>
+        );
+      }
+    : undefined;
+
+  return (
+    <Autocomplete
+      testID="breed-select"
+      placement="top"
+      value={text}
+      status={status}
+      placeholder="Type for suggestions"
+      label={`Pet Breed (${breedList.length} Breeds)`}
+      accessoryLeft={pedigree(20)}
+      accessoryRight={clearButton}
+      onChangeText={onChangeText}
+      onSelect={onSelect}
+      style={styles.box}
+    >
+      {shown.map((breed) => (
+        <AutocompleteItem
+          key={breed.id}
+          title={breed.name}
+          accessoryLeft={pedigree(18)}
+          style={theme['background-color-4'] ? { backgroundColor: theme['background-color-4'] as string } : undefined}
+        />
+      ))}
+    </Autocomplete>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { alignSelf: 'stretch' },
+});

@@ -1,0 +1,48 @@
+import { useEffect, useState } from 'react';
+import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+
+import { CustomIcon, type CustomIconName } from '../../../support/icons';
+
+const useNativeDriver = Platform.OS !== 'web';
+
+export interface WizardAnimationProps {
+  /** one of the app's illustrations */
+  name: CustomIconName;
+  /** side of the square it plays in */
+  size?: number;
+  testID?: string;
+}
+
+/** An illustration that sways and breathes gently, from the moment it shows until it goes. */
+export function WizardAnimation({ name, size = 180, testID = 'wizard-animation' }: WizardAnimationProps) {
+  const [phase] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    const timing = (toValue: number) =>
+      Animated.timing(phase, { toValue, duration: 1400, easing: Easing.inOut(Easing.sin), useNativeDriver });
+    const playing = Animated.loop(Animated.sequence([timing(1), timing(0)]));
+    playing.start();
+    return () => playing.stop();
+  }, [phase]);
+
+  const translateY = phase.interpolate({ inputRange: [0, 1], outputRange: [0, -8] });
+  const rotate = phase.interpolate({ inputRange: [0, 1], outputRange: ['-2deg', '2deg'] });
+  const scale = phase.interpolate({ inputRange: [0, 1], outputRange: [1, 1.03] });
+
+  return (
+    <View
+      testID={testID}
+      style={[styles.frame, { width: size, height: size }]}
+      accessibilityElementsHidden
+      importantForAccessibility="no-hide-descendants"
+    >
+      <Animated.View style={{ transform: [{ translateY }, { rotate }, { scale }] }}>
+        <CustomIcon name={name} style={{ height: size * 0.9 }} />
+      </Animated.View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  frame: { alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+});
