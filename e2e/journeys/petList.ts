@@ -147,4 +147,44 @@ export const petListUpdatePrompt: Journey = {
   },
 };
 
-export const petListJourneys: Journey[] = [petListCard, petListArchive, petListUpdatePrompt];
+export const petListAddThroughWizard: Journey = {
+  name: 'pet list: the + opens the wizard, and its end brings the list back with the new pet',
+  async before({ url, context }) {
+    await anonymousOwnerOfRex(url, context);
+  },
+  async run({ page, url, requests, screenshot }) {
+    const text = (value: string) => page.getByText(value, { exact: true });
+    // each step stays mounted under the next, so a caption such as "Continue" is on the page twice
+    const press = (testId: string) => page.getByTestId(testId).click();
+    await page.goto(url);
+    await visible(rexCard(page));
+    await page.getByTestId('frame-right-action').click();
+
+    await visible(text('Create Your Pet'));
+    await page.getByPlaceholder('Mr. Cuddles').fill('Tom');
+    await press('wizard-basic-continue');
+    await visible(text('Basic Details for Your Pet'));
+    await text('🐱 Cat').click();
+    // a breed typed by hand, which the card shows in place of the type's default breed
+    await text('✍️ Manual').click();
+    await page.getByPlaceholder('Jungle Pup').fill('Moggy');
+    await press('wizard-characteristics-continue');
+    await visible(text('Optional Details'));
+    await press('wizard-advanced-submit');
+    await visible(text('Create Pet Reminders'));
+    await press('wizard-finish');
+
+    await visible(page.getByTestId('pet-list'));
+    await visible(text('🐱 Tom'));
+    await visible(rexCard(page));
+    await visible(text('Moggy'));
+    await screenshot('pet-list-after-wizard');
+    check((await text('Create Pet Reminders').count()) === 0, 'the wizard stayed open');
+
+    // the list mounted anew at the wizard's end and loaded the pets again
+    const fetches = (await requests()).filter((request) => request.method === 'GET' && request.path === '/pets');
+    check(fetches.length >= 2, `GET /pets was sent ${fetches.length} time(s)`);
+  },
+};
+
+export const petListJourneys: Journey[] = [petListCard, petListArchive, petListUpdatePrompt, petListAddThroughWizard];
