@@ -2,6 +2,7 @@ import type { Journey } from '../harness';
 import { landingDarkTheme, landingTexts, signInConfirmed, signInUnconfirmed } from './login';
 import { petListJourneys } from './petList';
 import { configFails, firstStart, storedSession } from './startup';
+import { wizardJourneys } from './wizard';
 
 // Every journey, in the order they run.
 export const journeys: Journey[] = [
@@ -13,4 +14,5 @@ export const journeys: Journey[] = [
   signInConfirmed,
   signInUnconfirmed,
   ...petListJourneys,
+  ...wizardJourneys,
 ];
