@@ -63,15 +63,11 @@ async function anonymousOwnerOfRex(url: string, context: BrowserContext): Promis
 
 const rexCard = (page: Page) => page.getByText('🐶 Rex', { exact: true });
 
-/**
- * Presses a button of the notice dialog. The dialog's card is a disabled touchable, which the web
- * build marks aria-disabled; Playwright counts that against every button inside it, though a
- * user's click goes through. So the click skips Playwright's enabled check, once it is visible.
- */
+/** Presses a button of the notice dialog, once it shows. */
 async function pressInDialog(page: Page, name: string): Promise<void> {
   const button = page.getByRole('button', { name, exact: true });
   await visible(button);
-  await button.click({ force: true });
+  await button.click();
 }
 
 export const petListCard: Journey = {

@@ -1,4 +1,4 @@
-import { Button, Card, Modal, Text } from '@ui-kitten/components';
+import { Button, Layout, Modal, Text } from '@ui-kitten/components';
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -30,7 +30,8 @@ export function NoticeModal({ notice, clearNotices }: NoticeModalProps) {
 
   return (
     <Modal visible backdropStyle={styles.backdrop} onBackdropPress={clearNotices}>
-      <Card disabled style={styles.card}>
+      {/* a plain themed panel: a disabled kit card would mark its buttons disabled on the web */}
+      <Layout level="1" style={styles.card}>
         <Text style={styles.message}>{notice.message}</Text>
         {notice.animation === 'notifications' ? <NotificationsAnimation /> : null}
         <View style={styles.buttons}>
@@ -48,14 +49,14 @@ export function NoticeModal({ notice, clearNotices }: NoticeModalProps) {
             {notice.secondaryLabel ?? 'Ok'}
           </Button>
         </View>
-      </Card>
+      </Layout>
     </Modal>
   );
 }
 
 const styles = StyleSheet.create({
   backdrop: { backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { maxWidth: 340, marginHorizontal: 16 },
+  card: { maxWidth: 340, marginHorizontal: 16, paddingHorizontal: 24, paddingVertical: 16, borderRadius: 4 },
   message: { fontSize: 18, textAlign: 'center', marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'space-evenly', gap: 8 },
 });
