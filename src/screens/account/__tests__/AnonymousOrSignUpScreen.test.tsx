@@ -5,8 +5,8 @@ import React from 'react';
 import type { RouteProp } from '@react-navigation/native';
 import type { RouteParams } from '../../../app/routes';
 import { AnonymousOrSignUpScreen } from '../AnonymousOrSignUpScreen';
-import { signedOutNavigation } from './navigationStub';
-import { renderScreen, storeWith } from './renderScreen';
+import { signedOutNavigation } from '../../../test/navigationStub';
+import { renderScreen, storeWith } from '../../../test/renderScreen';
 
 const route = { key: 'AnonymousOrSignUp-1', name: 'AnonymousOrSignUp' } as RouteProp<RouteParams, 'AnonymousOrSignUp'>;
 const anonymousSession = { auth: { token: 'anonymous-token', loaded: true, isSignedIn: false, goToPage: null } };

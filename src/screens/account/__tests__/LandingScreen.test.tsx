@@ -6,8 +6,8 @@ import type { RouteProp } from '@react-navigation/native';
 import type { RouteParams } from '../../../app/routes';
 import settings from '../../../platform/buildSettings';
 import { LandingScreen, PENDING_PAGE_DELAY_MS } from '../LandingScreen';
-import { signedOutNavigation } from './navigationStub';
-import { renderScreen, storeWith } from './renderScreen';
+import { signedOutNavigation } from '../../../test/navigationStub';
+import { renderScreen, storeWith } from '../../../test/renderScreen';
 
 const route = { key: 'LandingScreen-1', name: 'LandingScreen' } as RouteProp<RouteParams, 'LandingScreen'>;
 

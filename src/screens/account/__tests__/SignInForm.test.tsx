@@ -4,7 +4,7 @@ import React from 'react';
 import { FieldRules } from '../../../components/validation';
 import { renderWithKit } from '../../../test/renderWithKit';
 import { SignInForm } from '../SignInForm';
-import { signedOutNavigation } from './navigationStub';
+import { signedOutNavigation } from '../../../test/navigationStub';
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(`@${id}/input`), text);
 const signInButton = () => screen.getByTestId('sign-in-submit');

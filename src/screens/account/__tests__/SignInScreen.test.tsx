@@ -14,8 +14,8 @@ import {
 import { initialLoginState } from '../../../store/login/loginReducer';
 import { aRequestError, anAuthAnswer } from '../../../store/login/__tests__/loginFixtures';
 import { SignInScreen } from '../SignInScreen';
-import { signedOutNavigation } from './navigationStub';
-import { renderScreen, storeWith } from './renderScreen';
+import { signedOutNavigation } from '../../../test/navigationStub';
+import { renderScreen, storeWith } from '../../../test/renderScreen';
 
 const route = { key: 'SignIn-1', name: 'SignIn' } as RouteProp<RouteParams, 'SignIn'>;
 

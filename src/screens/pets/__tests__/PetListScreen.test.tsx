@@ -8,9 +8,9 @@ import { fetchPetsAction } from '../../../store/pets/petActions';
 import type { Pet } from '../../../store/pets/types';
 import type { ServerConfig } from '../../../store/serverConfig/types';
 import { aPet } from '../../../test/fixtures';
-import { renderScreen, storeWith } from '../../account/__tests__/renderScreen';
+import { renderScreen, storeWith } from '../../../test/renderScreen';
 import { PetListScreen } from '../PetListScreen';
-import { petListNavigation } from './petListNavigation';
+import { petListNavigation } from '../../../test/navigationStub';
 
 const route = { key: 'PetListTab-1', name: 'PetListTab' } as RouteProp<RouteParams, 'PetListTab'>;
 

@@ -4,7 +4,7 @@ import type { Pet } from '../../../../store/pets/types';
 import type { ServerConfigState } from '../../../../store/serverConfig/types';
 import { aPet, aVaccine } from '../../../../test/fixtures';
 import { renderWithKit } from '../../../../test/renderWithKit';
-import { petListNavigation } from '../../__tests__/petListNavigation';
+import { petListNavigation } from '../../../../test/navigationStub';
 import { ARCHIVE_QUESTION, PetCard } from '../PetCard';
 
 const NOW = new Date('2024-06-15T12:00:00.000Z');

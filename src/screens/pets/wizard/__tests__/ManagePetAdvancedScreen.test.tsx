@@ -5,7 +5,7 @@ import type { PetWizardParams } from '../../../../app/routes';
 import { PRESS_LOCK_MS } from '../../../../components/forms/StyledButton';
 import type { Pet } from '../../../../store/pets/types';
 import { aPet } from '../../../../test/fixtures';
-import { renderScreen, storeWith } from '../../../account/__tests__/renderScreen';
+import { renderScreen, storeWith } from '../../../../test/renderScreen';
 import { FIRST_SECTION_DELAY_MS, ManagePetAdvancedScreen } from '../ManagePetAdvancedScreen';
 import {
   fakeServer,

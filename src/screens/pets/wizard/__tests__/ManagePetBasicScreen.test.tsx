@@ -7,7 +7,7 @@ import type { PetWizardParams } from '../../../../app/routes';
 import { DateTimePicker } from '../../../../platform/dateTimePicker';
 import Helpers from '../../../../support/Helpers';
 import { aNotice, aPet } from '../../../../test/fixtures';
-import { renderScreen, storeWith } from '../../../account/__tests__/renderScreen';
+import { renderScreen, storeWith } from '../../../../test/renderScreen';
 import { EARLIEST_BIRTH_DATE, ManagePetBasicScreen } from '../ManagePetBasicScreen';
 import { fakeServer, openedWith, routeOf, user, wizardNavigation } from './wizardTestKit';
 

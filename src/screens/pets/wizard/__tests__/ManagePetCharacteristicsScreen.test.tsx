@@ -5,7 +5,7 @@ import React from 'react';
 import type { PetWizardParams } from '../../../../app/routes';
 import type { ServerConfig } from '../../../../store/serverConfig/types';
 import { aPet } from '../../../../test/fixtures';
-import { renderScreen, storeWith } from '../../../account/__tests__/renderScreen';
+import { renderScreen, storeWith } from '../../../../test/renderScreen';
 import { BREED_LIST_DELAY_MS } from '../BreedSelect';
 import { ManagePetCharacteristicsScreen } from '../ManagePetCharacteristicsScreen';
 import { catFirstConfig, openedWith, routeOf, serverConfig, user, wizardNavigation } from './wizardTestKit';

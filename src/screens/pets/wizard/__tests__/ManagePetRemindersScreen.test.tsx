@@ -6,7 +6,7 @@ import type { PetWizardParams } from '../../../../app/routes';
 import * as pushActions from '../../../../store/notifications/pushActions';
 import type { Pet } from '../../../../store/pets/types';
 import { aPet } from '../../../../test/fixtures';
-import { renderScreen, storeWith } from '../../../account/__tests__/renderScreen';
+import { renderScreen, storeWith } from '../../../../test/renderScreen';
 import { isAppendOf, ManagePetRemindersScreen } from '../ManagePetRemindersScreen';
 import { fakeServer, PET_BODY_FIELDS, routeOf, user, wizardNavigation } from './wizardTestKit';
 

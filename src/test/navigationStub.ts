@@ -1,18 +1,18 @@
-import type { AppNavigation } from '../../../app/navigation';
-import { PET_LIST_STACK } from '../../../app/routes';
+import type { AppNavigation } from '../app/navigation';
+import { PET_LIST_STACK, SIGNED_OUT_STACK } from '../app/routes';
 
-/** A screen's navigation object at the bottom of the pet list stack, recording where it was sent. */
-export function petListNavigation() {
+/** A screen's navigation object at the bottom of a stack of these routes, recording where it was sent. */
+export function stackNavigation(routeNames: readonly string[], focused = true) {
   const navigate = jest.fn();
   const listeners = new Map<string, Set<() => void>>();
-  let focused = true;
+  let isFocused = focused;
   const navigation = {
     navigate,
     dispatch: jest.fn(),
     canGoBack: () => false,
-    getState: () => ({ type: 'stack', index: 0, routeNames: [...PET_LIST_STACK] }),
+    getState: () => ({ type: 'stack', index: 0, routeNames: [...routeNames] }),
     getParent: () => undefined,
-    isFocused: () => focused,
+    isFocused: () => isFocused,
     addListener: jest.fn((event: string, listener: () => void) => {
       if (!listeners.has(event)) listeners.set(event, new Set());
       listeners.get(event)!.add(listener);
@@ -24,8 +24,12 @@ export function petListNavigation() {
     navigate,
     /** focus or blur the screen as the stack does when a screen is pushed on it or popped */
     setFocused(next: boolean) {
-      focused = next;
+      isFocused = next;
       listeners.get(next ? 'focus' : 'blur')?.forEach((listener) => listener());
     },
   };
 }
+
+export const signedOutNavigation = (focused = true) => stackNavigation(SIGNED_OUT_STACK, focused);
+
+export const petListNavigation = () => stackNavigation(PET_LIST_STACK);

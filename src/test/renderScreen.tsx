@@ -1,9 +1,9 @@
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer, type RootState } from '../../../store/rootReducer';
-import { createAppStore } from '../../../store/store';
-import { renderWithKit } from '../../../test/renderWithKit';
+import { rootReducer, type RootState } from '../store/rootReducer';
+import { createAppStore } from '../store/store';
+import { renderWithKit } from './renderWithKit';
 
 /** The whole store as it starts, with the slices given laid over it. */
 export function storeWith(changes: { [S in keyof RootState]?: Partial<RootState[S]> } = {}) {
