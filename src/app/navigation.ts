@@ -19,6 +19,7 @@ export type ParamsArg<R extends RouteName> = undefined extends RouteParams[R]
 /** The part of a navigation object the resolution reads; `getParent` reaches the navigator above. */
 interface NavigatorHandle {
   navigate(name: string, params?: object): void;
+  reset(state: { index: number; routes: { name: string }[] }): void;
   getState(): { routeNames: readonly string[] } | undefined;
   getParent(): NavigatorHandle | undefined;
 }
@@ -52,5 +53,21 @@ export function navigateTo<R extends RouteName>(navigation: AppNavigation, route
   }
   // `initial: false` keeps a stack's first screen beneath when the tab opens for the first time.
   root.navigate(where.tab, where.screen ? { screen: where.screen, params, initial: false } : params);
+  return true;
+}
+
+/**
+ * Starts the nearest navigator that holds `route` again with that route alone, so the screens
+ * above it in that stack are dropped (the end of a multi-step flow). Returns false when none does.
+ */
+export function resetTo(navigation: AppNavigation, route: RouteName): boolean {
+  const nearest = ancestry(navigation as unknown as NavigatorHandle).find((level) =>
+    level.getState()?.routeNames.includes(route),
+  );
+  if (!nearest) {
+    if (__DEV__) console.warn(`resetTo: no navigator holds "${route}"`);
+    return false;
+  }
+  nearest.reset({ index: 0, routes: [{ name: route }] });
   return true;
 }
