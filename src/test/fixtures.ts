@@ -7,6 +7,7 @@ import type { PetMeasurement } from '../store/petMeasurements/types';
 import type { Pet } from '../store/pets/types';
 import type { PetVaccine } from '../store/petVaccines/types';
 import type { Reminder } from '../store/reminders/types';
+import type { User, UserPreferences } from '../store/users/types';
 
 export function deepFreeze<T>(value: T): T {
   if (typeof value === 'object' && value !== null && !Object.isFrozen(value)) {
@@ -18,6 +19,27 @@ export function deepFreeze<T>(value: T): T {
 
 export const aNotice = (overrides: Partial<Notice> = {}): Notice =>
   deepFreeze({ type: 'error', message: '⚠️ Something went wrong on our side.', ...overrides });
+
+export const somePreferences = (overrides: Partial<UserPreferences> = {}): UserPreferences =>
+  deepFreeze({
+    created_at: '2024-01-01T00:00:00.000Z',
+    length_unit: 'length_cm',
+    weight_unit: 'weight_kilo',
+    temperature_unit: 'temperature_c',
+    ...overrides,
+  });
+
+/** A confirmed account with a name and an e-mail address. */
+export const aUser = (overrides: Partial<User> = {}): User =>
+  deepFreeze({
+    id: 'u1',
+    first_name: 'Ada',
+    last_name: 'Lovelace',
+    email: 'ada@example.com',
+    email_confirmation_at: '2024-01-02T00:00:00.000Z',
+    preferences: somePreferences(),
+    ...overrides,
+  });
 
 export const aPet = (overrides: Partial<Pet> = {}): Pet =>
   deepFreeze({

@@ -4,7 +4,7 @@ import ApiClient from '../../../api/ApiClient';
 import { monitoring } from '../../../platform/monitoring';
 import { mockStore } from '../../../test/mockStore';
 import { removeSessionAction, setSessionAction } from '../../auth/sessionActions';
-import type { User } from '../types';
+import { aUser, somePreferences } from '../../../test/fixtures';
 import {
   clearUserAction,
   completeUserAction,
@@ -33,21 +33,15 @@ const answer = <T>(data: T) => ({ data, status: 200 }) as AxiosResponse<T>;
 const refusal = (status: number, data: unknown = {}) =>
   Object.assign(new Error(`Request failed with status code ${status}`), { response: { status, data } });
 
-const preferences = Object.freeze({
-  created_at: '2024-01-01T00:00:00.000Z',
-  length_unit: 'length_cm',
-  weight_unit: 'weight_kilo',
-  temperature_unit: 'temperature_c',
+const preferences = somePreferences();
+const user = aUser();
+const anonymous = aUser({
+  id: 'anon-7',
+  first_name: '',
+  last_name: null,
+  email: undefined,
+  email_confirmation_at: undefined,
 });
-const user: User = Object.freeze({
-  id: 'u1',
-  first_name: 'Ada',
-  last_name: 'Lovelace',
-  email: 'ada@example.com',
-  email_confirmation_at: '2024-01-02T00:00:00.000Z',
-  preferences,
-});
-const anonymous: User = Object.freeze({ id: 'anon-7', first_name: '', last_name: null, preferences });
 
 const signedIn = () => mockStore({ auth: { token: 'stored-token' } });
 const settle = () => new Promise((resolve) => setImmediate(resolve));

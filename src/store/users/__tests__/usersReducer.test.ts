@@ -1,26 +1,12 @@
 import type { Action } from 'redux';
 
+import { aUser, somePreferences } from '../../../test/fixtures';
 import type { User, UserState } from '../types';
 import * as actions from '../userActions';
 import { initialUserState, usersReducer } from '../usersReducer';
 
-const preferences = Object.freeze({
-  created_at: '2024-01-01T00:00:00.000Z',
-  length_unit: 'length_cm',
-  weight_unit: 'weight_kilo',
-  temperature_unit: 'temperature_c',
-});
-
-const user: User = Object.freeze({
-  id: 'u1',
-  first_name: 'Ada',
-  last_name: 'Lovelace',
-  email: 'ada@example.com',
-  new_email: 'ada@new.example.com',
-  email_confirmation_at: '2024-01-02T00:00:00.000Z',
-  account_completed: true,
-  preferences,
-});
+const preferences = somePreferences();
+const user = aUser({ new_email: 'ada@new.example.com', account_completed: true });
 
 const notice = Object.freeze({ type: 'error', message: 'failed' });
 
