@@ -1,4 +1,4 @@
-import { Button, Card, Text } from '@ui-kitten/components';
+import { Button, Layout, Text } from '@ui-kitten/components';
 import { format } from 'date-fns/format';
 import React, { useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
@@ -72,23 +72,25 @@ export function DateTimePicker({
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
       <View style={styles.backdrop}>
-        <Card disabled style={styles.card}>
+        {/* a plain themed panel: a disabled kit card marks everything in it disabled on the web */}
+        <Layout level="1" style={styles.card}>
           <Text category="s1" style={styles.title}>
             {mode === 'date' ? 'Pick a date' : 'Pick a date and time'}
           </Text>
           {input}
           <View style={styles.actions}>
-            <Button appearance="ghost" status="basic" onPress={onCancel}>
+            <Button accessibilityRole="button" appearance="ghost" status="basic" onPress={onCancel}>
               Cancel
             </Button>
             <Button
+              accessibilityRole="button"
               disabled={disabled || chosen === null}
               onPress={() => chosen && onConfirm(clamp(chosen, minimumDate, maximumDate))}
             >
               Confirm
             </Button>
           </View>
-        </Card>
+        </Layout>
       </View>
     </Modal>
   );
@@ -105,7 +107,7 @@ const inputStyle = {
 
 const styles = StyleSheet.create({
   backdrop: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'rgba(0, 0, 0, 0.5)' },
-  card: { width: 320, borderRadius: 12 },
+  card: { width: 320, borderRadius: 12, paddingHorizontal: 24, paddingVertical: 16 },
   title: { marginBottom: 12 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 16, gap: 8 },
 });

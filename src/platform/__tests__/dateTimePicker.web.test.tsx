@@ -59,4 +59,11 @@ describe('the web date-time input', () => {
     expect(onCancel).toHaveBeenCalled();
     expect(onConfirm).not.toHaveBeenCalled();
   });
+
+  it('offers its two choices as enabled buttons', () => {
+    open();
+    // a panel that disables its content would take both out of reach of a screen reader
+    expect(screen.getByRole('button', { name: 'Confirm' })).toBeEnabled();
+    expect(screen.getByRole('button', { name: 'Cancel' })).toBeEnabled();
+  });
 });
