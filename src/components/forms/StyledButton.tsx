@@ -73,6 +73,7 @@ export function StyledButton({
       )}
       <Button
         testID={testID}
+        accessibilityRole="button"
         onPress={press}
         status={status}
         size={size ?? 'medium'}

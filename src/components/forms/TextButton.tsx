@@ -12,7 +12,7 @@ export interface TextButtonProps {
 export function TextButton({ buttonText, onPress, testID }: TextButtonProps) {
   const theme = useTheme();
   return (
-    <Button testID={testID} appearance="ghost" onPress={onPress} style={styles.button}>
+    <Button testID={testID} accessibilityRole="button" appearance="ghost" onPress={onPress} style={styles.button}>
       {(labelProps?: TextProps) => (
         <Text {...labelProps} style={[labelProps?.style, styles.label, { color: theme['color-primary-default'] }]}>
           {buttonText}

@@ -172,6 +172,16 @@ describe('a form with its submit button', () => {
   });
 });
 
+describe('the buttons to assistive technology', () => {
+  it.each([
+    ['StyledButton', <StyledButton key="s" buttonText="Save" />, 'Save'],
+    ['TextButton', <TextButton key="t" buttonText="Forgot password?" />, 'Forgot password?'],
+  ])('%s is a button named by its label', (_name, element, label) => {
+    renderWithKit(element);
+    expect(screen.getByRole('button', { name: label })).toBeOnTheScreen();
+  });
+});
+
 describe('TextButton', () => {
   it('presses through every time, without a lock', () => {
     const onPress = jest.fn();
