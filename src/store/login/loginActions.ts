@@ -1,7 +1,7 @@
 import type { Action, Dispatch } from 'redux';
 
 import ApiClient, { type AuthResponse, type Body } from '../../api/ApiClient';
-import { GoogleStateError, SocialAuthService } from '../../platform/socialAuth';
+import { GoogleStateError, SignInUnavailableError, SocialAuthService } from '../../platform/socialAuth';
 import Helpers from '../../support/Helpers';
 import { handleError } from '../actionErrorHandler';
 import { batch } from '../batch';
@@ -234,7 +234,9 @@ export const loginWithGoogleAction = () => async (dispatch: LoginDispatch) => {
     result = await SocialAuthService.loginWithGoogle();
   } catch (error) {
     Helpers.handleError(error);
-    endAttemptQuietly(dispatch);
+    // A build without Google sign-in (the web build) says so, rather than leave the button dead.
+    if (error instanceof SignInUnavailableError) showLoginFailure(dispatch, { type: 'error', message: error.message });
+    else endAttemptQuietly(dispatch);
     return;
   }
   if (result.type === 'dismiss') {

@@ -3,7 +3,7 @@ import { WebBrowserResultType, openAuthSessionAsync } from 'expo-web-browser';
 
 import ApiClient from '../../../api/ApiClient';
 import settings from '../../../platform/buildSettings';
-import { GoogleStateError, SocialAuthService } from '../../../platform/socialAuth';
+import { GoogleStateError, SignInUnavailableError, SocialAuthService } from '../../../platform/socialAuth';
 import { forgetGoogleSignIn } from '../../../platform/socialAuth/googlePending';
 import Helpers from '../../../support/Helpers';
 import { mockStore } from '../../../test/mockStore';
@@ -214,6 +214,13 @@ const cases: Record<string, Case> = {
     thunk: loginWithGoogleAction,
     slice: failedWith(null),
     notice: null,
+    overlay: [CLEAR_LOADING],
+  },
+  'Google: not offered by this build': {
+    arrange: () => provider.google().mockRejectedValue(new SignInUnavailableError('Google')),
+    thunk: loginWithGoogleAction,
+    slice: failedWith('Signing in with Google is not available here'),
+    notice: 'Signing in with Google is not available here',
     overlay: [CLEAR_LOADING],
   },
   'Google: exchange fails': {
