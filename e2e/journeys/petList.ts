@@ -161,6 +161,15 @@ export const petListAddThroughWizard: Journey = {
     await press('wizard-basic-continue');
     await visible(text('Basic Details for Your Pet'));
     await text('🐱 Cat').click();
+    // the breed box takes typing at once, before its suggestions have arrived
+    await page.getByPlaceholder('Type for suggestions').first().click();
+    await page.keyboard.type('Siam');
+    await visible(text('Siamese'));
+    check(
+      (await page.getByPlaceholder('Type for suggestions').first().inputValue()) === 'Siam',
+      'the breed box did not take the typed text',
+    );
+    await page.keyboard.press('Escape');
     // a breed typed by hand, which the card shows in place of the type's default breed
     await text('✍️ Manual').click();
     await page.getByPlaceholder('Jungle Pup').fill('Moggy');

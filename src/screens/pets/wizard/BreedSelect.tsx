@@ -35,6 +35,7 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
   const primary = theme['color-primary-default'] as string;
   const [shown, setShown] = useState<readonly Breed[]>(breedList);
   const [text, setText] = useState(() => nameAmong(breedList, selectedBreed) ?? '');
+  const boxRef = useRef<Autocomplete>(null);
   const latestShown = useRef(shown);
   useEffect(() => {
     latestShown.current = shown;
@@ -98,6 +99,14 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
     if (breed) select(breed);
   };
 
+  // A tap on the box hands the focus to the input of the kit's suggestion panel, which the kit
+  // opens only while there are suggestions: a tap while none are offered (the half second after
+  // the box appears, or after a text that matches nothing) would leave no input focused, and the
+  // typing would go nowhere. Open the panel anyway; its suggestions follow once there are some.
+  const openForTyping = () => {
+    if (shown.length === 0) boxRef.current?.setState({ listVisible: true });
+  };
+
   const clear = () => {
     setBreed({ value: '', status: 'danger' });
     setText('');
@@ -121,6 +130,7 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
 
   return (
     <Autocomplete
+      ref={boxRef}
       testID="breed-select"
       placement="top"
       value={text}
@@ -131,6 +141,7 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
       accessoryRight={clearButton}
       onChangeText={onChangeText}
       onSelect={onSelect}
+      onFocus={openForTyping}
       style={styles.box}
     >
       {shown.map((breed) => (

@@ -155,6 +155,27 @@ it('chooses a tapped suggestion and ignores a position past the end', async () =
   expect(setBreed).not.toHaveBeenCalled();
 });
 
+it.each([
+  ['while its list is still on its way', () => undefined],
+  [
+    'after a text that matches nothing',
+    () => {
+      wait(BREED_LIST_DELAY_MS);
+      type('zzz');
+    },
+  ],
+])('takes typing when tapped %s', async (_label, before) => {
+  renderBox();
+  before();
+  fireEvent(screen.getAllByPlaceholderText('Type for suggestions')[0]!, 'focus');
+  await act(() => jest.advanceTimersByTimeAsync(BREED_LIST_DELAY_MS));
+  // the suggestion panel is open, with its own input to type in
+  expect(screen.getAllByPlaceholderText('Type for suggestions')).toHaveLength(2);
+  type('box');
+  expect(shown()).toEqual(['Boxer']);
+  expect(screen.getByText('Boxer')).toBeOnTheScreen();
+});
+
 it('shows the chosen breed, and empties its text once typing leaves that breed out', () => {
   renderBox({ value: '102', status: 'basic' });
   // the list it empties at mount takes the name with it for a moment
