@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
-import { toDate } from '../../support/helpers/dates';
+import { hoursSince } from '../../support/helpers/dates';
 import type { RootState } from '../rootReducer';
 import { setConfigAction } from './configActions';
 
@@ -9,7 +9,6 @@ import { setConfigAction } from './configActions';
 // if so, stamps the time into the app config two seconds later; the screen frame opens the review
 // screen when it sees the stamp change.
 
-const HOUR_MS = 3_600_000;
 /** No second request within this long of the last one (125 days). */
 export const ASK_AGAIN_AFTER_HOURS = 3000;
 /** A new account is not asked before it is this old. */
@@ -23,8 +22,6 @@ export type ReviewedOperation = 'create';
 type ReviewThunkState = Pick<RootState, 'users' | 'config'>;
 type ReviewDispatch = ThunkDispatch<ReviewThunkState, unknown, Action>;
 
-const hoursBetween = (now: number, then: Date) => Math.abs(now - then.getTime()) / HOUR_MS;
-
 // A stamp is on its way: a second success before it lands would stamp again and open the review
 // screen a second time, so it asks nothing.
 let stampPending = false;
@@ -34,12 +31,11 @@ export const requestReviewAction =
   (dispatch: ReviewDispatch, getState: () => ReviewThunkState): void => {
     if (stampPending) return;
     const { users, config } = getState();
-    const createdAt = 'id' in users.user ? toDate(users.user.preferences?.created_at) : null;
-    if (!createdAt) return;
     const now = Date.now();
-    const lastRequest = toDate(config.requestedReviewAt);
-    const hoursSinceRequest = lastRequest ? hoursBetween(now, lastRequest) : Number.POSITIVE_INFINITY;
-    if (hoursSinceRequest <= ASK_AGAIN_AFTER_HOURS || hoursBetween(now, createdAt) <= MIN_ACCOUNT_AGE_HOURS) return;
+    // without a readable creation time there is no account age, and nothing is asked
+    const accountAge = 'id' in users.user ? hoursSince(users.user.preferences?.created_at, now) : Infinity;
+    if (!Number.isFinite(accountAge) || accountAge <= MIN_ACCOUNT_AGE_HOURS) return;
+    if (hoursSince(config.requestedReviewAt, now) <= ASK_AGAIN_AFTER_HOURS) return;
 
     stampPending = true;
     // a failed write loses the stamp; the next success may try again

@@ -12,7 +12,7 @@ import {
   type PushPermission,
 } from '../../platform/push';
 import Helpers from '../../support/Helpers';
-import { toDate } from '../../support/helpers/dates';
+import { hoursSince } from '../../support/helpers/dates';
 import { handleError } from '../actionErrorHandler';
 import { setConfigAction } from '../config/configActions';
 import type { RootState } from '../rootReducer';
@@ -26,7 +26,6 @@ import {
 // below asks for the permission when the time has come and registers the tokens, at most about
 // once an hour: every check that gets going stamps its time, and the thresholds measure from it.
 
-const HOUR_MS = 3_600_000;
 /** Checks closer together than this stop at once. */
 export const CHECK_INTERVAL_HOURS = 1;
 /** A registered device registers again after this long. */
@@ -38,12 +37,6 @@ export const ASK_AGAIN_AFTER_HOURS = 4380;
 
 type PushThunkState = Pick<RootState, 'auth' | 'users' | 'config' | 'notices'>;
 type PushDispatch = ThunkDispatch<PushThunkState, unknown, Action>;
-
-/** Hours between now and a stamp, either way; a stamp that cannot be read counts as never. */
-export function hoursSince(stamp: string | null | undefined, now: number): number {
-  const date = toDate(stamp);
-  return date ? Math.abs(now - date.getTime()) / HOUR_MS : Number.POSITIVE_INFINITY;
-}
 
 /** The stamps are written as a date's default text. */
 const nowText = () => new Date().toString();

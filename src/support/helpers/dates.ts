@@ -12,6 +12,14 @@ export function toDate(input: DateInput): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const HOUR_MS = 3_600_000;
+
+/** Hours between a stamp and `now`, either way round; a stamp that cannot be read lies infinitely far back. */
+export function hoursSince(stamp: DateInput, now: number): number {
+  const date = toDate(stamp);
+  return date ? Math.abs(now - date.getTime()) / HOUR_MS : Number.POSITIVE_INFINITY;
+}
+
 export function formatDate(input: DateInput): string {
   const date = toDate(input);
   return date ? format(date, 'MMM d, yyyy') : '';

@@ -2,13 +2,14 @@ import * as Notifications from 'expo-notifications';
 
 import ApiClient from '../../../api/ApiClient';
 import Helpers from '../../../support/Helpers';
+import { hoursSince } from '../../../support/helpers/dates';
 import { deepFreeze } from '../../../test/fixtures';
 import { mockStore } from '../../../test/mockStore';
 import { defaultConfig } from '../../config/configReducer';
 import type { AppConfig } from '../../config/types';
 import type { Notice } from '../../notices/types';
 import type { User } from '../../users/types';
-import { handlePushTokenChangeAction, hoursSince, setupNotificationTokensAction } from '../pushActions';
+import { handlePushTokenChangeAction, setupNotificationTokensAction } from '../pushActions';
 
 const NOW = new Date('2024-06-01T12:00:00.000Z').getTime();
 const HOUR = 3_600_000;
