@@ -4,3 +4,9 @@ import { Linking } from 'react-native';
 export function openWebPage(url: string): Promise<void> {
   return Linking.openURL(url);
 }
+
+/** Calls `listener` with the address of every link that opens the app while it runs; returns its removal. */
+export function addIncomingLinkListener(listener: (url: string) => void): () => void {
+  const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
+  return () => subscription.remove();
+}

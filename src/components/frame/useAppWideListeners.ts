@@ -1,7 +1,7 @@
 import { useEffect, useEffectEvent } from 'react';
-import { AppState, Linking, type AppStateStatus } from 'react-native';
-
 import type { AppNavigation } from '../../app/navigation';
+import { addAppStateListener, type AppStateName } from '../../platform/appState';
+import { addIncomingLinkListener } from '../../platform/links';
 import { addPushTokenListener, setBadgeCount } from '../../platform/push';
 import { useAppDispatch } from '../../store/hooks';
 import { exchangeGoogleAction } from '../../store/login/loginActions';
@@ -22,7 +22,7 @@ const resetBadge = () => {
 export function useAppWideListeners(navigation: AppNavigation, screenNameAtMount: string): void {
   const dispatch = useAppDispatch();
 
-  const onAppState = useEffectEvent((state: AppStateStatus) => {
+  const onAppState = useEffectEvent((state: AppStateName) => {
     if (!navigation.isFocused()) return;
     Helpers.logAnalyticsEvent(`user_changed_to_${state}`, { type: 'manual', screen: screenNameAtMount });
     if (state === 'active') resetBadge();
@@ -37,13 +37,13 @@ export function useAppWideListeners(navigation: AppNavigation, screenNameAtMount
   });
 
   useEffect(() => {
-    const appState = AppState.addEventListener('change', (state) => onAppState(state));
-    const links = Linking.addEventListener('url', ({ url }) => onLink(url));
+    const removeAppStateListener = addAppStateListener((state) => onAppState(state));
+    const removeLinkListener = addIncomingLinkListener((url) => onLink(url));
     const removePushTokenListener = addPushTokenListener(() => onPushToken());
     resetBadge();
     return () => {
-      appState.remove();
-      links.remove();
+      removeAppStateListener();
+      removeLinkListener();
       removePushTokenListener();
     };
   }, []);
