@@ -26,9 +26,6 @@ export function installReporter(next: Reporter | null): void {
   reporter = next ?? noop;
 }
 
-/** The earlier name of `installReporter`, kept for its callers. */
-export const useReporter = installReporter;
-
 export const monitoring: Required<Reporter> = {
   logEvent(name, params) {
     try {
