@@ -37,6 +37,7 @@ const ANDROID_CHANNEL_ID = 'default';
 /** Puts the permission question to the user; true when the answer lets pushes through. */
 export async function requestPushPermission(): Promise<boolean> {
   if (Platform.OS === 'ios') {
+    // No flag for announcements: iOS 15 and later always include them, and the SDK no longer offers one.
     const status = await Notifications.requestPermissionsAsync({
       ios: { allowAlert: true, allowBadge: true, allowSound: true, provideAppNotificationSettings: true },
     });
