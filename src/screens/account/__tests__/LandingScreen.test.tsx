@@ -56,6 +56,8 @@ it('opens the terms and the privacy policy', () => {
   fireEvent.press(screen.getByText('Terms and Conditions'));
   fireEvent.press(screen.getByText('Privacy Policy'));
   expect(openURL.mock.calls).toEqual([[settings.termsUrl], [settings.privacyUrl]]);
+  expect(settings.termsUrl).toMatch(/^https:\/\/.+\/terms_of_service$/);
+  expect(settings.privacyUrl).toMatch(/^https:\/\/.+\/privacy_policy$/);
   openURL.mockRestore();
 });
 
