@@ -1,5 +1,5 @@
 import type { Journey } from '../harness';
-import { landingDarkTheme, landingTexts, signInConfirmed, signInUnconfirmed } from './login';
+import { landingDarkTheme, landingTexts, signInConfirmed, signInUnconfirmed, socialButtonsOnWeb } from './login';
 import { petListJourneys } from './petList';
 import { configFails, firstStart, storedSession } from './startup';
 import { wizardJourneys } from './wizard';
@@ -13,6 +13,7 @@ export const journeys: Journey[] = [
   landingDarkTheme,
   signInConfirmed,
   signInUnconfirmed,
+  socialButtonsOnWeb,
   ...petListJourneys,
   ...wizardJourneys,
 ];

@@ -144,3 +144,30 @@ export const signInUnconfirmed: Journey = {
     await screenshot('sign-in-unconfirmed');
   },
 };
+
+export const socialButtonsOnWeb: Journey = {
+  name: 'sign-in: the web build says its provider buttons are unavailable, and e-mail sign-in still works',
+  async before({ url, dev }) {
+    await makeAccount(url, dev, 'hedy@example.com', true);
+  },
+  async run({ page, url, requests, screenshot }) {
+    await openLanding(page, url);
+    await page.getByText('I have an Account').click();
+    await visible(page.getByText('Sign in with Social Media'));
+    check((await page.getByRole('button', { name: 'Continue with Apple' }).count()) === 0, 'Apple shows on the web');
+    for (const provider of ['Facebook', 'Google']) {
+      await page.getByRole('button', { name: `Continue with ${provider}` }).click();
+      await visible(page.getByText(`Signing in with ${provider} is not available here`));
+      if (provider === 'Google') await screenshot('sign-in-provider-unavailable');
+      await page.getByRole('button', { name: 'Ok', exact: true }).click();
+      await gone(page.getByText(`Signing in with ${provider} is not available here`));
+    }
+    const seen = await requests();
+    check(!seen.some((request) => request.path === '/auth/login_oauth'), 'a provider login reached the server');
+
+    await page.getByTestId('@sign-in-email/input').fill('hedy@example.com');
+    await page.getByTestId('@sign-in-password/input').fill(PASSWORD);
+    await page.getByTestId('sign-in-submit').click();
+    await visible(page.getByTestId('pet-list'));
+  },
+};
