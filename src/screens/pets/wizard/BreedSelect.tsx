@@ -80,8 +80,11 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
     setText(selectedName ?? '');
   }
 
+  // The kit closes its panel after a tapped suggestion only; a breed matched by typing closes it
+  // too, so the next tap reaches the form instead of the panel's backdrop.
   const select = (breed: Breed) => {
     Keyboard.dismiss();
+    boxRef.current?.setState({ listVisible: false });
     setBreed({ value: breed.id, status: Validate({ ...PICKED_BREED, value: breed.id }) });
     setText(breed.name);
   };

@@ -131,13 +131,21 @@ it('narrows the breeds by what is typed, in any case, without choosing while mor
   expect(setBreed).not.toHaveBeenCalled();
 });
 
-it('chooses a breed whose full name is typed, in any case, when no other name holds it', () => {
+it('chooses a breed whose full name is typed, in any case, when no other name holds it', async () => {
   renderBox();
   wait(BREED_LIST_DELAY_MS);
+  fireEvent(screen.getAllByPlaceholderText('Type for suggestions')[0]!, 'focus');
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  type('bo');
+  expect(screen.getByText('Boxer')).toBeOnTheScreen();
   type('bOXER');
   expect(setBreed).toHaveBeenCalledWith({ value: '104', status: 'success' });
   expect(dismiss).toHaveBeenCalled();
   expect(text()).toBe('Boxer');
+  // the suggestions close with the keyboard, and stay closed when the whole list comes back
+  await act(() => jest.advanceTimersByTimeAsync(BREED_LIST_DELAY_MS));
+  expect(screen.queryByText('Boxer')).toBeNull();
+  expect(screen.getAllByPlaceholderText('Type for suggestions')).toHaveLength(1);
 });
 
 it('chooses a tapped suggestion and ignores a position past the end', async () => {
