@@ -86,7 +86,7 @@ const REMINDER_FIELDS = [
 ];
 const reminder11 = ['walk', 'other_reminder', 'Walk', 1, 'u', 2, 'b', true, D, 9, 30] as const;
 
-// [call, method, path (as the server decoded it), body keys, authenticated]
+// [call, method, path (as it arrived, still encoded; the query apart), body keys, authenticated]
 const table: [string, () => Promise<unknown>, string, string, string[], boolean][] = [
   ['login', () => ApiClient.login('a@b.c', 'pw'), 'POST', '/auth/login', ['login_user', 'password'], false],
   [
