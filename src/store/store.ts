@@ -7,6 +7,8 @@ import { rootReducer, type RootState } from './rootReducer';
 export type { RootState } from './rootReducer';
 export type AppDispatch = ThunkDispatch<RootState, undefined, Action>;
 export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, Action>;
+/** What the foundation's thunks take as dispatch: the store's, or a test's recording stand-in. */
+export type PlainDispatch = (action: Action) => unknown;
 
 /** A store of the eighteen slices; running thunks is its one middleware. Tests build their own. */
 export function createAppStore(preloadedState?: RootState) {

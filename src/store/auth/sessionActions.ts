@@ -1,14 +1,10 @@
-import type { Action } from 'redux';
-
 import { secureStorage } from '../../platform/secureStorage';
 import Helpers from '../../support/Helpers';
+import type { PlainDispatch } from '../store';
 import { removeSessionFail, removeSessionSuccess } from './removeSessionActions';
 
 /** The protected-store key of the session token. */
 export const SESSION_STORAGE_KEY = 'LOGIN_SESSION_KEY';
-
-// Thunks take any dispatch of plain actions: the store's, or a test's recording stand-in.
-type Dispatch = (action: Action) => unknown;
 
 export const SESSION_SET = 'SESSION_SET';
 export const SESSION_SET_FAILED = 'SESSION_SET_FAILED';
@@ -56,7 +52,7 @@ export const removePage = (): RemovePageAction => ({ type: REMOVE_PAGE });
 /** Stores a new session token; an anonymous account passes `signIn` false. */
 export const setSessionAction =
   (token: string, signIn = true) =>
-  async (dispatch: Dispatch): Promise<void> => {
+  async (dispatch: PlainDispatch): Promise<void> => {
     try {
       await secureStorage.setItem(SESSION_STORAGE_KEY, token);
     } catch (error) {
@@ -68,7 +64,7 @@ export const setSessionAction =
   };
 
 /** Reads the stored token once at start-up; a token read back always counts as signed in. */
-export const loadSessionAction = () => async (dispatch: Dispatch) => {
+export const loadSessionAction = () => async (dispatch: PlainDispatch) => {
   let stored: string | null;
   try {
     stored = await secureStorage.getItem(SESSION_STORAGE_KEY);
@@ -81,7 +77,7 @@ export const loadSessionAction = () => async (dispatch: Dispatch) => {
 };
 
 /** Signs out: deletes the stored token, then names the page the signed-out stack opens. */
-export const removeSessionAction = (page?: string) => async (dispatch: Dispatch) => {
+export const removeSessionAction = (page?: string) => async (dispatch: PlainDispatch) => {
   try {
     await secureStorage.deleteItem(SESSION_STORAGE_KEY);
   } catch (error) {
@@ -92,10 +88,10 @@ export const removeSessionAction = (page?: string) => async (dispatch: Dispatch)
   dispatch(removeSessionSuccess(page));
 };
 
-export const signUserInAction = () => (dispatch: Dispatch) => {
+export const signUserInAction = () => (dispatch: PlainDispatch) => {
   dispatch(signUserIn());
 };
 
-export const removePageAction = () => (dispatch: Dispatch) => {
+export const removePageAction = () => (dispatch: PlainDispatch) => {
   dispatch(removePage());
 };

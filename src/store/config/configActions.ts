@@ -1,12 +1,9 @@
-import type { Action } from 'redux';
-
 import { storage } from '../../platform/storage';
 import Helpers from '../../support/Helpers';
+import type { PlainDispatch } from '../store';
 import { parseStoredConfig } from './storedConfig';
 import type { AppConfig, KnownAppConfig } from './types';
 
-// Thunks take any dispatch of plain actions: the store's, or a test's recording stand-in.
-type Dispatch = (action: Action) => unknown;
 type ConfigReader = () => { config: AppConfig };
 
 /** The local-storage key of the settings' JSON text. */
@@ -49,7 +46,7 @@ function inTurn(step: () => Promise<void>): Promise<void> {
 /** Lays `changes` over the current config, stores the whole record, then puts it in the state. */
 export const setConfigAction =
   (changes: Partial<KnownAppConfig>) =>
-  (dispatch: Dispatch, getState: ConfigReader): Promise<void> =>
+  (dispatch: PlainDispatch, getState: ConfigReader): Promise<void> =>
     inTurn(async () => {
       const given = Object.entries(changes).filter(([, value]) => value !== undefined);
       const config: AppConfig = { ...getState().config, ...Object.fromEntries(given) };
@@ -66,7 +63,7 @@ export const setConfigAction =
 /** Reads the stored settings once at start-up; an unreadable copy leaves the defaults. */
 export const loadConfigAction =
   () =>
-  (dispatch: Dispatch): Promise<void> =>
+  (dispatch: PlainDispatch): Promise<void> =>
     inTurn(async () => {
       let loaded: LoadedConfigAction;
       try {

@@ -1,7 +1,4 @@
-import type { Action } from 'redux';
-
-// Any dispatch of plain actions: the store's, or a test's recording stand-in.
-type Dispatch = (action: Action) => unknown;
+import type { PlainDispatch } from '../store';
 
 export const SET_NOTIFICATION = 'SET_NOTIFICATION';
 export const CLEAR_NOTIFICATION = 'CLEAR_NOTIFICATION';
@@ -54,7 +51,7 @@ export const requestingNotificationPermissionsFailed = (): RequestingNotificatio
  * keeps its own timer and none is cancelled: how long the banner stays on screen is the banner
  * host's matter, the slice only passes it on.
  */
-export function setNotification(dispatch: Dispatch, message: string, title: string): SetNotificationAction {
+export function setNotification(dispatch: PlainDispatch, message: string, title: string): SetNotificationAction {
   setTimeout(() => dispatch(clearNotification()), NOTIFICATION_CLEAR_DELAY_MS);
   return { type: SET_NOTIFICATION, message, title };
 }

@@ -1,15 +1,12 @@
-import type { Action } from 'redux';
-
 import ApiClient from '../../api/ApiClient';
+import Helpers from '../../support/Helpers';
 import { FAILURE_TEXTS, handleError } from '../actionErrorHandler';
 import { batch } from '../batch';
 import { setNotice } from '../notices/noticeActions';
 import type { Notice } from '../notices/types';
-import Helpers from '../../support/Helpers';
+import type { PlainDispatch } from '../store';
 import type { ServerConfig } from './types';
 
-// Thunks take any dispatch of plain actions: the store's, or a test's recording stand-in.
-type Dispatch = (action: Action) => unknown;
 type TokenReader = () => { auth: { token: string | null } };
 
 export const FETCHING_SERVER_CONFIG = 'FETCHING_SERVER_CONFIG';
@@ -60,7 +57,7 @@ export function isServerConfig(body: unknown): body is ServerConfig {
 /** Fetched once at start-up, before the stored token has been read. */
 export const fetchServerConfigAction =
   () =>
-  async (dispatch: Dispatch, getState: TokenReader): Promise<void> => {
+  async (dispatch: PlainDispatch, getState: TokenReader): Promise<void> => {
     const { token } = getState().auth;
     const fail = (notice: Notice) =>
       batch(() => {
@@ -73,7 +70,7 @@ export const fetchServerConfigAction =
     try {
       body = (await ApiClient.getServerConfig(token)).data;
     } catch (error) {
-      fail(handleError(error));
+      fail(handleError(error, dispatch));
       return;
     }
     if (!isServerConfig(body)) {
