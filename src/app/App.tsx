@@ -11,7 +11,10 @@ import { loadMiddleware } from './loadMiddleware';
 // first render.
 loadMiddleware(false);
 
-/** The root component: the store above the navigation root. */
+/**
+ * The root component: the store above the navigation root. The phone's colour scheme needs no
+ * provider of its own: the navigation root reads it through the platform layer.
+ */
 export default function App() {
   return (
     <GestureHandlerRootView style={styles.root}>

@@ -7,11 +7,12 @@ import {
 } from '@react-navigation/native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StatusBar, useColorScheme } from 'react-native';
+import { StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The banner host draws each banner with NotificationItem.
 import { InAppBannerProvider } from '../components/banner/InAppBanner';
+import { usePhoneColorScheme } from '../platform/colorScheme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { clearNotice as clearNoticeAction } from '../store/notices/noticeActions';
 import { runBootstrapStep } from './bootstrap';
@@ -47,7 +48,7 @@ export function AppNavigator() {
     [auth.token, config, auth.isSignedIn],
   );
 
-  const mode = chooseThemeMode(config, useColorScheme());
+  const mode = chooseThemeMode(config, usePhoneColorScheme());
   const navTheme = useMemo(() => navigationTheme(mode), [mode]);
   const { top } = useSafeAreaInsets();
   const bannerHeight = (StatusBar.currentHeight ?? top) + BANNER_EXTRA_HEIGHT;

@@ -11,6 +11,7 @@ import { rootReducer, type RootState } from '../../store/rootReducer';
 import { initialServerConfigState } from '../../store/serverConfig/serverConfigReducer';
 import { initialUserState } from '../../store/users/usersReducer';
 import { AppNavigator } from '../AppNavigator';
+import { appThemes } from '../theme';
 import { serverConfig, user } from './startupFixtures';
 
 jest.mock('../screens', () => ({ screens: jest.requireActual('./placeholderScreens').placeholderScreens() }));
@@ -31,6 +32,13 @@ jest.mock('../../store/auth/sessionActions', () => ({
 jest.mock('../../store/users/userActions', () => ({
   ...jest.requireActual('../../store/users/userActions'),
   getUserAction: () => ({ type: 'TEST_GET_USER' }),
+}));
+
+// The phone's scheme as a test sets it.
+let mockPhoneScheme: 'light' | 'dark' | null = null;
+jest.mock('../../platform/colorScheme', () => ({
+  ...jest.requireActual('../../platform/colorScheme'),
+  usePhoneColorScheme: () => mockPhoneScheme,
 }));
 
 interface Patch extends Action<'TEST_PATCH'> {
@@ -161,5 +169,31 @@ describe('the splash', () => {
     });
     expect(await screen.findByTestId('placeholder-LandingScreen')).toBeOnTheScreen();
     expect(screen.queryByTestId('splash')).toBeNull();
+  });
+});
+
+describe('the theme', () => {
+  afterEach(() => {
+    mockPhoneScheme = null;
+  });
+
+  const background = (mode: 'light' | 'dark') => appThemes[mode]['background-basic-color-1'];
+
+  it.each<[string, { theme: 'light' | 'dark'; useSystemTheme: boolean }, 'light' | 'dark' | null, 'light' | 'dark']>([
+    ['the stored dark theme', { theme: 'dark', useSystemTheme: false }, 'light', 'dark'],
+    ['the stored light theme on a dark phone', { theme: 'light', useSystemTheme: false }, 'dark', 'light'],
+    ['the phone in dark when following it', { theme: 'light', useSystemTheme: true }, 'dark', 'dark'],
+    ['a phone naming no scheme when following it', { theme: 'dark', useSystemTheme: true }, null, 'light'],
+  ])('draws the screens in %s', async (_case, choice, phone, mode) => {
+    expect(background('light')).not.toBe(background('dark'));
+    mockPhoneScheme = phone;
+    const { store, patch, getState } = testStore();
+    patch({
+      auth: { ...initialAuthState, loaded: true },
+      serverConfig: serverConfigState,
+      config: { ...getState().config, ...choice },
+    });
+    mount(store);
+    expect(await screen.findByTestId('placeholder-LandingScreen')).toHaveStyle({ backgroundColor: background(mode) });
   });
 });
