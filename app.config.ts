@@ -6,7 +6,8 @@ const env = (name: string, fallback = ''): string => process.env[name] ?? fallba
 
 export const buildSettings = () => ({
   apiBaseUrl: env('EXPO_PUBLIC_API_BASE_URL', 'http://127.0.0.1:8088/api'),
-  urlScheme: env('EXPO_PUBLIC_URL_SCHEME', 'furvio'),
+  // Google takes a custom-scheme redirect only under the app's package identifier.
+  urlScheme: env('EXPO_PUBLIC_URL_SCHEME', 'app.furvio'),
   pushProjectId: env('EXPO_PUBLIC_PUSH_PROJECT_ID'),
   crashReportingDsn: env('EXPO_PUBLIC_CRASH_REPORTING_DSN'),
   sessionRecordingKey: env('EXPO_PUBLIC_SESSION_RECORDING_KEY'),

@@ -36,7 +36,7 @@ describe('the authorisation request', () => {
     expect(options).toEqual({ showInRecents: true });
     expect(query).toMatchObject({
       client_id: 'ios-client.apps.googleusercontent.com',
-      redirect_uri: 'furvio:/oauth2redirect/google',
+      redirect_uri: 'app.furvio:/oauth2redirect/google',
       response_type: 'code',
       scope: 'profile email',
       code_challenge_method: 'S256',
