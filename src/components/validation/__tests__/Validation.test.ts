@@ -88,6 +88,65 @@ describe('Validate under the field rules', () => {
 });
 
 describe('the rule table', () => {
+  // first values and captions as the forms show them, odd spellings and the double blank kept
+  it.each<[FieldRuleName, unknown, string, string | undefined, string | undefined]>([
+    ['note', null, 'basic', "Fill in  the details of the event you'd like to record", 'Fill in a correct note'],
+    ['galleryDescritpion', '', 'basic', '', 'Add a valid description to your image'],
+    ['neutered', -1, 'basic', '', 'Fill in if your pet is neutured/spayed'],
+    ['outdoor', -1, 'basic', '', 'Fill in if your pet is an outdoor or indoor'],
+    ['microChipIdentifier', null, 'basic', '', 'Fill in the correct microchip identifider for your pet'],
+    ['ounceWeight', 0, 'basic', 'Your pets weight', 'Please fill in a valid weight'],
+    ['sharePlatform', 'referral_email', 'basic', 'Choose a platform to share to', 'Choose one of the share options'],
+    ['roles', [], 'basic', '', 'Please select one or more roles'],
+    ['vaccineId', null, 'basic', '', ''],
+    ['lengthUnit', 'Meter', 'basic', 'Choose your prefered length unit', 'Please select one unit type'],
+    ['weightUnit', 'Kilo', 'basic', 'Choose your prefered weight unit', 'Please select one unit type'],
+    ['temperatureUnit', 'Celcius', 'basic', '', 'Please select one unit type'],
+    [
+      'reminderFrequencyUnit',
+      'reminder_year_frequency',
+      'basic',
+      'Pick the frequency unit for you reminder',
+      'Pick a valid frequency unit',
+    ],
+    [
+      'reminderBeforeFrequencyUnit',
+      'reminder_year_b_frequency',
+      'basic',
+      'Pick the warning time unit',
+      'Pick a valid warning time unit',
+    ],
+    ['reminderBeforeHour', 0, 'basic', 'Pick an hour', 'Pick a valid hour'],
+    ['country', null, 'basic', undefined, undefined],
+  ])('%s starts at %j (%s) with the captions %j and %j', (name, value, status, validMessage, invalidMessage) => {
+    const rule: FieldRule = FieldRules[name];
+    expect(rule.defaultValue).toEqual({ value, status });
+    expect(rule.validMessage).toBe(validMessage);
+    expect(rule.invalidMessage).toBe(invalidMessage);
+  });
+
+  it('starts "measuredAt" as "success" and every other date-time rule as "basic", each at the present time', () => {
+    const dateRules: FieldRuleName[] = [
+      'logEventAt',
+      'dateOfBirth',
+      'vaccineAt',
+      'reminderNextAt',
+      'productReminderAt',
+    ];
+    expect(FieldRules.measuredAt.defaultValue.status).toBe('success');
+    dateRules.forEach((name) => expect(FieldRules[name].defaultValue.status).toBe('basic'));
+    [...dateRules, 'measuredAt' as const].forEach((name) =>
+      expect(typeof FieldRules[name].defaultValue.value).toBe('function'),
+    );
+  });
+
+  it('leaves "canBeEmpty" out of the four weight rules only, which the form check then treats as required', () => {
+    const without = (Object.keys(FieldRules) as FieldRuleName[]).filter(
+      (name) => !('canBeEmpty' in FieldRules[name].settings),
+    );
+    expect(without.sort()).toEqual(['combinedWeight', 'ounceWeight', 'ownerWeight', 'petWeight']);
+  });
+
   it('gives every date-time rule a fresh current date each time a form sets it up', () => {
     jest.useFakeTimers({ now: new Date('2024-05-01T10:00:00Z') });
     const first = FieldRules.reminderNextAt.defaultValue.value;
