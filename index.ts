@@ -1,7 +1,2 @@
-// The entry: registers the root component, and nothing else.
-import 'react-native-gesture-handler';
-import { registerRootComponent } from 'expo';
-
-import App from './src/app/App';
-
-registerRootComponent(App);
+// The bundle's main module (package.json "main"); the app's entry is src/app/AppEntry.
+import './src/app/AppEntry';
