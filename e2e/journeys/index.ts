@@ -1,7 +1,8 @@
 import type { Journey } from '../harness';
+import { successBanner } from './banner';
 import { landingDarkTheme, landingTexts, signInConfirmed, signInUnconfirmed, socialButtonsOnWeb } from './login';
 import { petListJourneys } from './petList';
-import { configFails, firstStart, storedSession } from './startup';
+import { configFails, darkPhoneFirstStart, firstStart, storedSession } from './startup';
 import { wizardJourneys } from './wizard';
 
 // Every journey, in the order they run.
@@ -9,6 +10,7 @@ export const journeys: Journey[] = [
   firstStart,
   configFails,
   storedSession,
+  darkPhoneFirstStart,
   landingTexts,
   landingDarkTheme,
   signInConfirmed,
@@ -16,4 +18,5 @@ export const journeys: Journey[] = [
   socialButtonsOnWeb,
   ...petListJourneys,
   ...wizardJourneys,
+  successBanner,
 ];

@@ -1,3 +1,5 @@
+import type { Page } from 'playwright-core';
+
 import type { Journey } from '../harness';
 import { check, gone, visible } from '../expect';
 
@@ -35,6 +37,32 @@ export const configFails: Journey = {
     await visible(page.getByTestId('splash'));
     check((await page.getByText('Bad gateway').count()) === 0, 'the raw HTML body reached the notice');
     await screenshot('startup-config-failed');
+
+    // "Ok" puts the notice away; without a configuration the splash stays for the run
+    await page.getByText('Ok', { exact: true }).click();
+    await gone(page.getByText('Something went wrong on our side', { exact: false }));
+    await visible(page.getByTestId('splash'));
+  },
+};
+
+/** Whether the screen frame paints a dark background. */
+const frameIsDark = (page: Page) =>
+  page
+    .getByTestId('safe-area')
+    .first()
+    .evaluate((element) => {
+      const [red = 255, green = 255, blue = 255] = getComputedStyle(element).backgroundColor.match(/\d+/g) ?? [];
+      return (Number(red) + Number(green) + Number(blue)) / 3 < 128;
+    });
+
+export const darkPhoneFirstStart: Journey = {
+  name: "startup: a first start on a phone in dark mode takes the phone's theme",
+  async run({ page, url, screenshot }) {
+    await page.emulateMedia({ colorScheme: 'dark' });
+    await page.goto(url);
+    await visible(page.getByText('Welcome to Furvio'));
+    check(await frameIsDark(page), 'a phone in dark mode started in the light theme');
+    await screenshot('startup-dark-phone');
   },
 };
 
