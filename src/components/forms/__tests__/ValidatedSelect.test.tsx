@@ -111,7 +111,8 @@ describe('ValidatedSelect', () => {
     expect(Boolean(hint)).toBe(hinted);
     if (hint) {
       expect(hint.props.children).toBe(`${' '.repeat(18)}👇 (Scroll for More)`);
-      expect(screen.getByText(/^E/)).toBeTruthy();
+      // after the fifth label, in one row with it
+      expect(screen.getByText(`E${' '.repeat(18)}👇 (Scroll for More)`)).toBeTruthy();
     }
   });
 
