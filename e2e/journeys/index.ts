@@ -1,6 +1,13 @@
 import type { Journey } from '../harness';
 import { successBanner } from './banner';
-import { landingDarkTheme, landingTexts, signInConfirmed, signInUnconfirmed, socialButtonsOnWeb } from './login';
+import {
+  landingDarkTheme,
+  landingTexts,
+  signInConfirmed,
+  signInUnconfirmed,
+  signInWithoutAnswer,
+  socialButtonsOnWeb,
+} from './login';
 import { petListJourneys } from './petList';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession } from './startup';
 import { wizardJourneys } from './wizard';
@@ -16,6 +23,7 @@ export const journeys: Journey[] = [
   signInConfirmed,
   signInUnconfirmed,
   socialButtonsOnWeb,
+  signInWithoutAnswer,
   ...petListJourneys,
   ...wizardJourneys,
   successBanner,

@@ -171,3 +171,19 @@ export const socialButtonsOnWeb: Journey = {
     await visible(page.getByTestId('pet-list'));
   },
 };
+
+export const signInWithoutAnswer: Journey = {
+  name: 'sign-in: a login that gets no answer says the server could not be reached, and the next try signs in',
+  async before({ url, dev }) {
+    await makeAccount(url, dev, 'alan@example.com', true);
+    await dev('POST', 'faults', { path: '/auth/login', mode: 'slow', slowMs: 7000 });
+  },
+  async run({ page, url }) {
+    await openLanding(page, url);
+    await signIn(page, 'alan@example.com');
+    await visible(page.getByText('Could not connect to server', { exact: false }), 10000);
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await page.getByTestId('sign-in-submit').click();
+    await visible(page.getByTestId('pet-list'));
+  },
+};
