@@ -6,6 +6,7 @@ import { handleError } from '../actionErrorHandler';
 import type { AuthState } from '../auth/types';
 import { removeSessionAction, setSessionAction } from '../auth/sessionActions';
 import { batch } from '../batch';
+import { requestThunk } from '../recordList/requestThunk';
 import { setNotice } from '../notices/noticeActions';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';
@@ -248,71 +249,56 @@ export const getUserAction = () => async (dispatch: UsersDispatch, getState: Get
   dispatch(gettingUserSuccess(user));
 };
 
-export const updatePreferencesAction =
-  (lengthUnit: string, weightUnit: string, temperatureUnit: string) =>
-  async (dispatch: UsersDispatch, getState: GetState) => {
-    const { token } = getState().auth;
-    dispatch(updatingUserPreference());
-    try {
-      const { data } = await ApiClient.updateUserPreference(token, lengthUnit, weightUnit, temperatureUnit);
-      batch(() => {
-        dispatch(setNotification(dispatch, '✅ Your preferences have been updated.', UPDATED_TITLE));
-        dispatch(updatingUserPreferenceSuccess(data));
-      });
-    } catch (error) {
-      fail(dispatch, error, updatingUserPreferenceErrored);
-    }
-  };
+// The signed-in operations follow the one request pattern; the sessionless ones below and above
+// read no token, and the fetch and the anonymous creation have steps of their own.
+export const updatePreferencesAction = (lengthUnit: string, weightUnit: string, temperatureUnit: string) =>
+  requestThunk<UserPreferences>({
+    start: updatingUserPreference,
+    call: (token) => ApiClient.updateUserPreference(token, lengthUnit, weightUnit, temperatureUnit),
+    succeeded: (preferences, dispatch) => [
+      setNotification(dispatch, '✅ Your preferences have been updated.', UPDATED_TITLE),
+      updatingUserPreferenceSuccess(preferences),
+    ],
+    failed: updatingUserPreferenceErrored,
+  });
 
-export const updatePasswordAction =
-  (currentPassword: string, newPassword: string) => async (dispatch: UsersDispatch, getState: GetState) => {
-    const { token } = getState().auth;
-    dispatch(updatingUserPassword());
-    try {
-      const { data } = await ApiClient.updateUserPassword(token, currentPassword, newPassword);
-      batch(() => {
-        dispatch(setNotification(dispatch, '✅ Your password has been updated.', UPDATED_TITLE));
-        dispatch(updatingUserPasswordSuccess());
-        void dispatch(setSessionAction(data.token));
-      });
-    } catch (error) {
-      fail(dispatch, error, updatingUserPasswordErrored);
-    }
-  };
+export const updatePasswordAction = (currentPassword: string, newPassword: string) =>
+  requestThunk<{ token: string }>({
+    start: updatingUserPassword,
+    call: (token) => ApiClient.updateUserPassword(token, currentPassword, newPassword),
+    succeeded: (answer, dispatch) => [
+      setNotification(dispatch, '✅ Your password has been updated.', UPDATED_TITLE),
+      updatingUserPasswordSuccess(),
+      setSessionAction(answer.token),
+    ],
+    failed: updatingUserPasswordErrored,
+  });
 
-export const updateUserAction =
-  (
-    firstName: string | null | undefined,
-    lastName: string | null | undefined,
-    email: string | null | undefined,
-    gender: string | null | undefined,
-    userTypes: string[] | null | undefined,
-  ) =>
-  async (dispatch: UsersDispatch, getState: GetState) => {
-    const { token } = getState().auth;
-    dispatch(updatingUser());
-    try {
-      const { data } = await ApiClient.updateUser(token, firstName, lastName, email, gender, userTypes);
-      batch(() => {
-        dispatch(setNotification(dispatch, '✅ Your profile has been updated.', UPDATED_TITLE));
-        dispatch(updatingUserSuccess(data.user));
-        void dispatch(setSessionAction(data.token));
-      });
-    } catch (error) {
-      fail(dispatch, error, updatingUserErrored);
-    }
-  };
+export const updateUserAction = (
+  firstName: string | null | undefined,
+  lastName: string | null | undefined,
+  email: string | null | undefined,
+  gender: string | null | undefined,
+  userTypes: string[] | null | undefined,
+) =>
+  requestThunk<{ token: string; user: User }>({
+    start: updatingUser,
+    call: (token) => ApiClient.updateUser(token, firstName, lastName, email, gender, userTypes),
+    succeeded: (answer, dispatch) => [
+      setNotification(dispatch, '✅ Your profile has been updated.', UPDATED_TITLE),
+      updatingUserSuccess(answer.user),
+      setSessionAction(answer.token),
+    ],
+    failed: updatingUserErrored,
+  });
 
-export const resetEmailChangeAction = () => async (dispatch: UsersDispatch, getState: GetState) => {
-  const { token } = getState().auth;
-  dispatch(resetEmailChange());
-  try {
-    const { data } = await ApiClient.resetEmailChange(token);
-    dispatch(resetEmailChangeSuccess(data));
-  } catch (error) {
-    fail(dispatch, error, resetEmailChangeErrored);
-  }
-};
+export const resetEmailChangeAction = () =>
+  requestThunk<User>({
+    start: resetEmailChange,
+    call: (token) => ApiClient.resetEmailChange(token),
+    succeeded: (user) => [resetEmailChangeSuccess(user)],
+    failed: resetEmailChangeErrored,
+  });
 
 /** Confirms a signed-in user's changed address (the sign-up actions confirm a new account's). */
 export const confirmEmailAction = (code: string) => async (dispatch: UsersDispatch) => {
