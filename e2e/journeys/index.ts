@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { successBanner } from './banner';
+import { formControlsOnFirstStep } from './formControls';
 import {
   landingDarkTheme,
   landingTexts,
@@ -27,4 +28,5 @@ export const journeys: Journey[] = [
   ...petListJourneys,
   ...wizardJourneys,
   successBanner,
+  formControlsOnFirstStep,
 ];
