@@ -1,5 +1,3 @@
-import type { Action, Dispatch } from 'redux';
-
 import ApiClient, { type AuthResponse, type Body } from '../../api/ApiClient';
 import { GoogleStateError, SignInUnavailableError, SocialAuthService } from '../../platform/socialAuth';
 import Helpers from '../../support/Helpers';
@@ -8,6 +6,7 @@ import { batch } from '../batch';
 import { clearLoading, setLoading } from '../loading/loadingActions';
 import { setNotice } from '../notices/noticeActions';
 import type { Notice } from '../notices/types';
+import type { PlainDispatch } from '../store';
 
 export const LOGGING_IN = 'LOGGING_IN';
 export const LOGGING_IN_SUCCEEDED = 'LOGGING_IN_SUCCEEDED';
@@ -99,7 +98,7 @@ export const loginAppleErrored = (payload: LoginFailure): LoggingInFailedAction 
   payload,
 });
 
-type LoginDispatch = Dispatch<Action>;
+type LoginDispatch = PlainDispatch;
 interface ServerAnswer {
   status: number;
   data?: unknown;
