@@ -302,9 +302,12 @@ describe('ScreenLayout: the review stamp', () => {
 
   it('does not open it for the stamp a frame finds when it mounts', () => {
     const harness = mountFrames();
-    harness.go('A', 'Other');
     stampAt(harness, new Date(Date.now() + 2000));
-    harness.go('Other', 'Home');
-    expect(reviewOpen(harness)).toBeFalsy();
+    act(() => jest.advanceTimersByTime(1000));
+    expect(reviewScreens(harness)).toBe(1);
+    // the review screen's own frame and one opened from it both mount with the new stamp
+    harness.go('RequestReview', 'B');
+    expect(harness.navigations.B!.isFocused()).toBe(true);
+    expect(reviewScreens(harness)).toBe(1);
   });
 });
