@@ -52,3 +52,39 @@ it.each([
 
   await expect(readDeviceId()).resolves.toBeNull();
 });
+
+describe('in the web build', () => {
+  const web = () => {
+    let loaded!: typeof import('../deviceId.web');
+    jest.isolateModules(() => {
+      loaded = require('../deviceId.web') as typeof import('../deviceId.web');
+    });
+    return loaded;
+  };
+  const kept = new Map<string, string>();
+  const storage = {
+    getItem: (key: string) => kept.get(key) ?? null,
+    setItem: (key: string, value: string) => void kept.set(key, value),
+  };
+
+  beforeEach(() => {
+    kept.clear();
+    Object.defineProperty(globalThis, 'localStorage', { value: storage, configurable: true });
+  });
+  afterEach(() => {
+    delete (globalThis as { localStorage?: unknown }).localStorage;
+  });
+
+  it('makes one identifier up and keeps it, so a reload is the same device', async () => {
+    const made = await web().getDeviceId();
+    expect(made).toMatch(/^web-[0-9a-f]{32}$/);
+    await expect(web().readDeviceId()).resolves.toBe(made);
+  });
+
+  it('answers null when the browser keeps nothing', async () => {
+    jest.spyOn(storage, 'getItem').mockImplementation(() => {
+      throw new Error('storage is disabled');
+    });
+    await expect(web().readDeviceId()).resolves.toBeNull();
+  });
+});
