@@ -7,7 +7,7 @@ import { ScreenLayout } from '../../components/frame';
 import { StyledButton } from '../../components/forms/StyledButton';
 import { signUserInAction } from '../../store/auth/sessionActions';
 import { useAppDispatch } from '../../store/hooks';
-import { WizardAnimation } from '../pets/wizard/WizardAnimation';
+import { AnimatedIllustration } from '../../components/widgets/AnimatedIllustration';
 
 /**
  * The end of the first run: the first pet is saved under an anonymous account whose session is
@@ -21,7 +21,7 @@ export function AnonymousOrSignUpScreen({ navigation, route }: AppScreenProps<'A
       <Text style={styles.centred}>
         Creating an account takes 15 seconds, protect your pet&apos;s profile so you can recover when changing phones
       </Text>
-      <WizardAnimation name="woman_dog" size={400} testID="anonymous-or-sign-up-animation" />
+      <AnimatedIllustration name="woman_dog" size={400} testID="anonymous-or-sign-up-animation" />
       <StyledButton
         testID="create-account"
         size="large"

@@ -16,7 +16,7 @@ import { removePageAction } from '../../store/auth/sessionActions';
 import { setConfigAction } from '../../store/config/configActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import Helpers from '../../support/Helpers';
-import { LandingAnimation } from './LandingAnimation';
+import { AnimatedIllustration } from '../../components/widgets/AnimatedIllustration';
 
 /** How long the landing screen shows before it carries the user on to a page a sign-out asked for. */
 export const PENDING_PAGE_DELAY_MS = 1000;
@@ -77,7 +77,7 @@ export function LandingScreen({ navigation, route }: AppScreenProps<'LandingScre
       <Text category="s1" style={styles.centred}>
         Your Pets Health Safe In One Place!
       </Text>
-      <LandingAnimation />
+      <AnimatedIllustration name="pet_friends" size={200} testID="landing-animation" />
       <Text style={styles.centred}>Change Colour Theme: </Text>
       <ToggleTheme config={config} setConfig={(changes) => void dispatch(setConfigAction(changes))} />
       <Text style={[styles.centred, styles.terms]}>By continuing you accept our </Text>

@@ -23,7 +23,7 @@ import {
   type AdvancedTextName,
   type RadioAnswer,
 } from './advancedFields';
-import { WizardAnimation } from './WizardAnimation';
+import { AnimatedIllustration } from '../../../components/widgets/AnimatedIllustration';
 import { exitToPetList } from './wizardExit';
 
 /** How long after the step appears its first section opens by itself. */
@@ -238,7 +238,7 @@ export function ManagePetAdvancedScreen({ navigation, route }: AppScreenProps<'M
   return (
     <ScreenLayout navigation={navigation} route={route} title="Optional Details">
       <Text style={styles.centred}>You can update these later</Text>
-      <WizardAnimation name="nature_fun" />
+      <AnimatedIllustration name="nature_fun" testID="wizard-animation" />
       {SECTIONS.map(({ title, icon }, section) => (
         <View key={title} style={styles.section}>
           <TopDivider

@@ -13,7 +13,7 @@ import type { Pet } from '../../../store/pets/types';
 import Helpers from '../../../support/Helpers';
 import { toDate } from '../../../support/helpers/dates';
 import { useOnboarding } from './useOnboarding';
-import { WizardAnimation } from './WizardAnimation';
+import { AnimatedIllustration } from '../../../components/widgets/AnimatedIllustration';
 
 /** The earliest birth date the picker offers. */
 export const EARLIEST_BIRTH_DATE = new Date(1920, 0, 1);
@@ -76,7 +76,7 @@ export function ManagePetBasicScreen({ navigation, route }: AppScreenProps<'Mana
         <Text category="h5" style={styles.centred}>
           It takes 20 seconds!
         </Text>
-        <WizardAnimation name="playful_cat" />
+        <AnimatedIllustration name="playful_cat" testID="wizard-animation" />
         <ValidatedInput
           testID="pet-name"
           label="Pet Name"

@@ -19,7 +19,7 @@ import {
   positionOfBreed,
   type PetTypePosition,
 } from './petTypeChoice';
-import { WizardAnimation } from './WizardAnimation';
+import { AnimatedIllustration } from '../../../components/widgets/AnimatedIllustration';
 
 /** How the breed is given: picked from the server's list, or typed by hand. */
 export const BREED_MODES = ['📋 Autocomplete', '✍️ Manual'] as const;
@@ -84,7 +84,7 @@ export function ManagePetCharacteristicsScreen({ navigation, route }: AppScreenP
 
   return (
     <ScreenLayout navigation={navigation} route={route} title="Basic Details for Your Pet">
-      <WizardAnimation name="woman_pets_dog" />
+      <AnimatedIllustration name="woman_pets_dog" testID="wizard-animation" />
       {!pet.date_of_birth && (
         <RadioGroup selectedIndex={position ?? -1} onChange={choosePetType} style={styles.radios}>
           {petTypes.map((petType) => (

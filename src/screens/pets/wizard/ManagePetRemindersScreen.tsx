@@ -10,7 +10,7 @@ import { setupNotificationTokensAction } from '../../../store/notifications/push
 import { createPetAction } from '../../../store/pets/petActions';
 import type { Pet } from '../../../store/pets/types';
 import { answerOf, answerValue } from './advancedFields';
-import { WizardAnimation } from './WizardAnimation';
+import { AnimatedIllustration } from '../../../components/widgets/AnimatedIllustration';
 import { exitToAccountChoice, exitToPetList } from './wizardExit';
 
 /** True when `after` is `before` with one more pet at its end: what a create's success does to the list. */
@@ -117,7 +117,7 @@ export function ManagePetRemindersScreen({ navigation, route }: AppScreenProps<'
         Choose your Reminders
       </Text>
       <Text style={styles.centred}>You can create custom reminders in your pet profile</Text>
-      <WizardAnimation name="calendar_illustration" />
+      <AnimatedIllustration name="calendar_illustration" testID="wizard-animation" />
       <ReminderSwitch
         testID="reminder-birthday"
         heading={`${petName}'s birthday!`}

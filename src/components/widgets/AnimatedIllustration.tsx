@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
-import { CustomIcon, type CustomIconName } from '../../../support/icons';
+import { CustomIcon, type CustomIconName } from '../../support/icons';
 
 const useNativeDriver = Platform.OS !== 'web';
 
-export interface WizardAnimationProps {
+export interface AnimatedIllustrationProps {
   /** one of the app's illustrations */
   name: CustomIconName;
   /** side of the square it plays in */
@@ -13,8 +13,13 @@ export interface WizardAnimationProps {
   testID?: string;
 }
 
-/** An illustration that sways and breathes gently, from the moment it shows until it goes. */
-export function WizardAnimation({ name, size = 180, testID = 'wizard-animation' }: WizardAnimationProps) {
+/** One of the app's illustrations, swaying and breathing gently from the moment it shows until it goes:
+ * the app's animations, drawn without an animation player (whose web build fetches its runtime). */
+export function AnimatedIllustration({
+  name,
+  size = 180,
+  testID = 'animated-illustration',
+}: AnimatedIllustrationProps) {
   const [phase] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
