@@ -133,7 +133,7 @@ export const signInConfirmed: Journey = {
 };
 
 export const signInUnconfirmed: Journey = {
-  name: 'sign-in: an unconfirmed account opens the e-mail confirmation',
+  name: 'sign-in: an unconfirmed account opens the e-mail confirmation, and coming back stays on the sign-in',
   async before({ url, dev }) {
     await makeAccount(url, dev, 'linus@example.com', false);
   },
@@ -142,6 +142,12 @@ export const signInUnconfirmed: Journey = {
     await signIn(page, 'Linus@Example.com');
     await visible(page.getByTestId('placeholder-EmailConfirmation'));
     await screenshot('sign-in-unconfirmed');
+
+    // back on the sign-in screen, the earlier outcome must not send the user on again
+    await page.getByTestId('frame-back').last().click();
+    await visible(page.getByText('Sign in with Social Media'));
+    await page.waitForTimeout(1500);
+    check((await page.getByTestId('placeholder-EmailConfirmation').count()) === 0, 'the old outcome opened it again');
   },
 };
 

@@ -22,6 +22,8 @@ export const screenRoutes = [
  * A screen table of placeholders, so that the start-up and navigation tests stay apart from
  * the screens themselves (`make` may capture what each screen receives).
  */
-export function placeholderScreens(make: (route: ScreenRouteName) => ComponentType = placeholderFor): ScreenTable {
+export function placeholderScreens(
+  make: (route: ScreenRouteName) => ComponentType<never> = placeholderFor,
+): ScreenTable {
   return Object.fromEntries(screenRoutes.map((route) => [route, make(route)])) as unknown as ScreenTable;
 }

@@ -1,19 +1,26 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
+import { ScreenLayout } from '../../components/frame';
+import type { AppScreenProps } from '../navigation';
 import type { ScreenRouteName } from '../routes';
 
-/** Stands in for a screen that is not built yet: it names its route. */
+/**
+ * Stands in for a screen that is not built yet: it names its route, inside the frame like every
+ * screen, so its back arrow leads out again.
+ */
 export function placeholderFor(route: ScreenRouteName) {
-  function PlaceholderScreen() {
+  function PlaceholderScreen({ navigation, route: shown }: AppScreenProps<ScreenRouteName>) {
     return (
-      <Layout style={styles.root} testID={`placeholder-${route}`}>
-        <Text category="h5">{route}</Text>
-      </Layout>
+      <ScreenLayout navigation={navigation} route={shown} title={route}>
+        <Layout style={styles.root} testID={`placeholder-${route}`}>
+          <Text category="h5">{route}</Text>
+        </Layout>
+      </ScreenLayout>
     );
   }
   PlaceholderScreen.displayName = `${route}Placeholder`;
   return PlaceholderScreen;
 }
 
-const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center' } });
+const styles = StyleSheet.create({ root: { flex: 1, alignItems: 'center', justifyContent: 'center', minHeight: 200 } });
