@@ -2,8 +2,8 @@ import type { Page } from 'playwright-core';
 
 import { check, gone, visible } from '../expect';
 import type { Journey } from '../harness';
+import { callApi } from '../standIn';
 
-const APP_VERSION = '1.13.29';
 const PASSWORD = 'correct-horse';
 
 const LANDING_TEXTS = [
@@ -17,16 +17,6 @@ const LANDING_TEXTS = [
   'I have an Account',
   'Create an Account!',
 ];
-
-async function callApi<T>(url: string, method: 'POST' | 'PUT', path: string, body: unknown): Promise<T> {
-  const response = await fetch(`${url}/api${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', 'Device-Id': 'journey-device', 'App-Version': APP_VERSION },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
 
 /** Makes a completed e-mail account on the stand-in, confirmed with its mailed code when asked. */
 async function makeAccount(

@@ -1,65 +1,10 @@
-import type { BrowserContext, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { check, gone, visible } from '../expect';
 import type { Journey } from '../harness';
+import { anonymousOwnerOfRex } from '../standIn';
 
-const APP_VERSION = '1.13.29';
 const DEVICE_ID = 'pet-list-device';
-const LABRADOR = '103';
-
-async function callApi<T>(url: string, method: 'POST', path: string, body: unknown, token?: string): Promise<T> {
-  const response = await fetch(`${url}/api${path}`, {
-    method,
-    headers: {
-      'Content-Type': 'application/json',
-      'Device-Id': DEVICE_ID,
-      'App-Version': APP_VERSION,
-      ...(token ? { Authorization: `Basic ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
-
-/** An anonymous account with one dog, its session stored as the app keeps it on the web. */
-async function anonymousOwnerOfRex(url: string, context: BrowserContext): Promise<{ petId: string }> {
-  const { token } = await callApi<{ token: string }>(url, 'POST', '/v2/users/anonymous_create', {
-    device_id: DEVICE_ID,
-  });
-  const pet = await callApi<{ id: string }>(
-    url,
-    'POST',
-    '/pets',
-    {
-      name: 'Rex',
-      gender: 'male',
-      date_of_birth: new Date(Date.UTC(2019, 2, 4)).toString(),
-      breed_id: LABRADOR,
-      color: null,
-      facebook_username: null,
-      instagram_username: null,
-      twitter_username: null,
-      tiktok_username: null,
-      neutered: null,
-      insurance_provider: null,
-      insurance_policy_number: null,
-      microchip_provider: null,
-      microchip_identifier: null,
-      outdoor: null,
-      alternative_breed_name: null,
-      emergency_vet_name: null,
-      emergency_vet_number: null,
-      emergency_vet_address: null,
-      weight_reminder: true,
-      birthday_reminder: true,
-      picture_reminder: false,
-    },
-    token,
-  );
-  await context.addInitScript((stored) => window.sessionStorage.setItem('LOGIN_SESSION_KEY', stored), token);
-  return { petId: pet.id };
-}
 
 const rexCard = (page: Page) => page.getByText('🐶 Rex', { exact: true });
 
@@ -73,7 +18,7 @@ async function pressInDialog(page: Page, name: string): Promise<void> {
 export const petListCard: Journey = {
   name: 'pet list: a pet of the account shows its card with age, breed and status items',
   async before({ url, context }) {
-    await anonymousOwnerOfRex(url, context);
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
   },
   async run({ page, url, screenshot }) {
     await page.goto(url);
@@ -90,7 +35,7 @@ export const petListCard: Journey = {
 export const petListArchive: Journey = {
   name: 'pet list: archiving a pet asks first and moves it to the archived view',
   async before({ url, context }) {
-    await anonymousOwnerOfRex(url, context);
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
   },
   async run({ page, url, requests, screenshot }) {
     await page.goto(url);
@@ -123,7 +68,7 @@ export const petListUpdatePrompt: Journey = {
   name: 'pet list: a server version far ahead shows the update prompt once',
   async before({ url, context, dev }) {
     await dev('POST', 'config', { version: { number: '1.20.0', changes: 'Pet stories and a faster shop' } });
-    await anonymousOwnerOfRex(url, context);
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
   },
   async run({ page, url, screenshot }) {
     const prompt = page.getByText('Please update to the latest version of the app so you can get:', { exact: false });
@@ -146,7 +91,7 @@ export const petListUpdatePrompt: Journey = {
 export const petListAddThroughWizard: Journey = {
   name: 'pet list: the + opens the wizard, and its end brings the list back with the new pet',
   async before({ url, context }) {
-    await anonymousOwnerOfRex(url, context);
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
   },
   async run({ page, url, requests, screenshot }) {
     const text = (value: string) => page.getByText(value, { exact: true });

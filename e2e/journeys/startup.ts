@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core';
 
 import type { Journey } from '../harness';
+import { anonymousAccount, APP_VERSION, storeSession } from '../standIn';
 import { check, gone, visible } from '../expect';
-
-const APP_VERSION = '1.13.29';
 
 export const firstStart: Journey = {
   name: 'startup: a first start shows the splash, then the landing screen',
@@ -69,13 +68,7 @@ export const darkPhoneFirstStart: Journey = {
 export const storedSession: Journey = {
   name: 'startup: a stored session fetches the user after the configuration and opens the tabs',
   async before({ context, url }) {
-    const response = await fetch(`${url}/api/v2/users/anonymous_create`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json', 'Device-Id': 'journey-device', 'App-Version': APP_VERSION },
-      body: JSON.stringify({ device_id: 'journey-device' }),
-    });
-    const { token } = (await response.json()) as { token: string };
-    await context.addInitScript((stored) => window.sessionStorage.setItem('LOGIN_SESSION_KEY', stored), token);
+    await storeSession(context, await anonymousAccount(url, 'journey-device'));
   },
   async run({ page, url, requests, screenshot }) {
     await page.goto(url);

@@ -2,51 +2,10 @@ import type { Page } from 'playwright-core';
 
 import { check, gone, visible } from '../expect';
 import type { Journey } from '../harness';
+import { anonymousAccount, callApi, PET_BODY_FIELDS, rexBody } from '../standIn';
 
-const APP_VERSION = '1.13.29';
 const DEVICE_ID = 'web-wizard-device';
-const LABRADOR = '103';
 const BREED_LIST_DELAY_MS = 500;
-
-const PET_BODY_FIELDS = [
-  'name',
-  'gender',
-  'date_of_birth',
-  'breed_id',
-  'color',
-  'facebook_username',
-  'instagram_username',
-  'twitter_username',
-  'tiktok_username',
-  'neutered',
-  'insurance_provider',
-  'insurance_policy_number',
-  'microchip_provider',
-  'microchip_identifier',
-  'outdoor',
-  'alternative_breed_name',
-  'emergency_vet_name',
-  'emergency_vet_number',
-  'emergency_vet_address',
-  'weight_reminder',
-  'birthday_reminder',
-  'picture_reminder',
-];
-
-async function callApi<T>(url: string, path: string, body: unknown, token?: string): Promise<T> {
-  const response = await fetch(`${url}/api${path}`, {
-    method: 'POST',
-    headers: {
-      'Content-Type': 'application/json',
-      'Device-Id': DEVICE_ID,
-      'App-Version': APP_VERSION,
-      ...(token ? { Authorization: `Basic ${token}` } : {}),
-    },
-    body: JSON.stringify(body),
-  });
-  if (!response.ok) throw new Error(`POST ${path} answered ${response.status}`);
-  return (await response.json()) as T;
-}
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 // the kit's buttons by their captions: the web build does not give every one of them its role
@@ -118,36 +77,8 @@ export const wizardFirstPet: Journey = {
 export const wizardKnownDevice: Journey = {
   name: 'wizard: a device whose anonymous account has a pet goes from "Get Started!" to its pets',
   async before({ url, context }) {
-    const { token } = await callApi<{ token: string }>(url, '/v2/users/anonymous_create', { device_id: DEVICE_ID });
-    await callApi(
-      url,
-      '/pets',
-      {
-        name: 'Rex',
-        gender: 'male',
-        date_of_birth: new Date(Date.UTC(2019, 2, 4)).toString(),
-        breed_id: LABRADOR,
-        color: null,
-        facebook_username: null,
-        instagram_username: null,
-        twitter_username: null,
-        tiktok_username: null,
-        neutered: null,
-        insurance_provider: null,
-        insurance_policy_number: null,
-        microchip_provider: null,
-        microchip_identifier: null,
-        outdoor: null,
-        alternative_breed_name: null,
-        emergency_vet_name: null,
-        emergency_vet_number: null,
-        emergency_vet_address: null,
-        weight_reminder: true,
-        birthday_reminder: true,
-        picture_reminder: true,
-      },
-      token,
-    );
+    const token = await anonymousAccount(url, DEVICE_ID);
+    await callApi(url, 'POST', '/pets', rexBody({ picture_reminder: true }), { token, deviceId: DEVICE_ID });
     // the web build's device identifier, as it keeps it between visits
     await context.addInitScript((id) => window.localStorage.setItem('FURVIO_DEVICE_ID', id), DEVICE_ID);
   },

@@ -1,0 +1,93 @@
+// What journeys set up on the stand-in server before the page opens: accounts, pets and the
+// session the app keeps in the browser tab. The app itself never calls these.
+import type { BrowserContext } from 'playwright-core';
+
+export const APP_VERSION = '1.13.29';
+export const LABRADOR = '103';
+
+interface CallOptions {
+  token?: string;
+  deviceId?: string;
+}
+
+/** One request to the stand-in's API with the headers the app sends; fails on any non-2xx answer. */
+export async function callApi<T = unknown>(
+  url: string,
+  method: 'POST' | 'PUT',
+  path: string,
+  body: unknown,
+  { token, deviceId = 'journey-device' }: CallOptions = {},
+): Promise<T> {
+  const response = await fetch(`${url}/api${path}`, {
+    method,
+    headers: {
+      'Content-Type': 'application/json',
+      'Device-Id': deviceId,
+      'App-Version': APP_VERSION,
+      ...(token ? { Authorization: `Basic ${token}` } : {}),
+    },
+    body: JSON.stringify(body),
+  });
+  if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
+  const text = await response.text();
+  return (text ? JSON.parse(text) : undefined) as T;
+}
+
+/** The body the wizard sends for a dog called Rex, born 4 March 2019, with the given changes. */
+export const rexBody = (changes: Record<string, unknown> = {}) => ({
+  name: 'Rex',
+  gender: 'male',
+  date_of_birth: new Date(Date.UTC(2019, 2, 4)).toString(),
+  breed_id: LABRADOR,
+  color: null,
+  facebook_username: null,
+  instagram_username: null,
+  twitter_username: null,
+  tiktok_username: null,
+  neutered: null,
+  insurance_provider: null,
+  insurance_policy_number: null,
+  microchip_provider: null,
+  microchip_identifier: null,
+  outdoor: null,
+  alternative_breed_name: null,
+  emergency_vet_name: null,
+  emergency_vet_number: null,
+  emergency_vet_address: null,
+  weight_reminder: true,
+  birthday_reminder: true,
+  picture_reminder: false,
+  ...changes,
+});
+
+/** The field order of a pet's create and update bodies. */
+export const PET_BODY_FIELDS = Object.keys(rexBody());
+
+export async function anonymousAccount(url: string, deviceId: string): Promise<string> {
+  const { token } = await callApi<{ token: string }>(
+    url,
+    'POST',
+    '/v2/users/anonymous_create',
+    { device_id: deviceId },
+    { deviceId },
+  );
+  return token;
+}
+
+/** Keeps the token where the web build keeps its session, before the page loads. */
+export async function storeSession(context: BrowserContext, token: string): Promise<void> {
+  await context.addInitScript((stored) => window.sessionStorage.setItem('LOGIN_SESSION_KEY', stored), token);
+}
+
+/** An anonymous account of the device with Rex, its session stored as the app keeps it on the web. */
+export async function anonymousOwnerOfRex(
+  url: string,
+  context: BrowserContext,
+  deviceId: string,
+  changes: Record<string, unknown> = {},
+): Promise<{ token: string; petId: string }> {
+  const token = await anonymousAccount(url, deviceId);
+  const pet = await callApi<{ id: string }>(url, 'POST', '/pets', rexBody(changes), { token, deviceId });
+  await storeSession(context, token);
+  return { token, petId: pet.id };
+}
