@@ -1,5 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 
+import manifest from './package.json';
+
 // Every build setting comes from an EXPO_PUBLIC_* variable. The defaults point at the local
 // stand-in server so that a plain checkout runs on one machine; no secret is ever committed here.
 const env = (name: string, fallback = ''): string => process.env[name] ?? fallback;
@@ -43,7 +45,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     ...config,
     name: 'Furvio',
     slug: 'furvio',
-    version: '1.13.29',
+    // the one version of the app is its package manifest's
+    version: manifest.version,
     orientation: 'portrait',
     scheme: settings.urlScheme,
     userInterfaceStyle: 'automatic',
