@@ -9,6 +9,7 @@ import { startServer } from '../../../dev-server/src/server';
 import ApiClient, { useHttpClient } from '../ApiClient';
 import { createHttpClient } from '../httpClient';
 import { APP_VERSION } from '../version';
+import { PET_BODY_FIELDS } from '../../test/fixtures';
 
 jest.mock('../../platform/deviceId', () => ({
   getDeviceId: jest.fn(async () => 'device-1'),
@@ -47,30 +48,6 @@ async function seenFor(call: () => Promise<unknown>): Promise<Seen> {
 
 const D = 'Tue Mar 05 2024 10:00:00 GMT+0000 (Coordinated Universal Time)';
 const pet22 = Array.from({ length: 22 }, (_, index) => `v${index}`);
-const PET_FIELDS = [
-  'name',
-  'gender',
-  'date_of_birth',
-  'breed_id',
-  'color',
-  'facebook_username',
-  'instagram_username',
-  'twitter_username',
-  'tiktok_username',
-  'neutered',
-  'insurance_provider',
-  'insurance_policy_number',
-  'microchip_provider',
-  'microchip_identifier',
-  'outdoor',
-  'alternative_breed_name',
-  'emergency_vet_name',
-  'emergency_vet_number',
-  'emergency_vet_address',
-  'weight_reminder',
-  'birthday_reminder',
-  'picture_reminder',
-];
 const REMINDER_FIELDS = [
   'description',
   'reminder_type',
@@ -240,7 +217,7 @@ const table: [string, () => Promise<unknown>, string, string, string[], boolean]
     () => (ApiClient.createPet as (...args: unknown[]) => Promise<unknown>)(T, ...pet22),
     'POST',
     '/pets',
-    PET_FIELDS,
+    PET_BODY_FIELDS,
     true,
   ],
   [
@@ -254,7 +231,7 @@ const table: [string, () => Promise<unknown>, string, string, string[], boolean]
       ),
     'PUT',
     '/pets/p9',
-    PET_FIELDS,
+    PET_BODY_FIELDS,
     true,
   ],
   ['deletePet', () => ApiClient.deletePet(T, 'p1', 'archive'), 'DELETE', '/pets/p1', [], true],

@@ -4,18 +4,10 @@ import React from 'react';
 import type { PetWizardParams } from '../../../../app/routes';
 import { PRESS_LOCK_MS } from '../../../../components/forms/StyledButton';
 import type { Pet } from '../../../../store/pets/types';
-import { aPet } from '../../../../test/fixtures';
+import { aPet, PET_BODY_FIELDS } from '../../../../test/fixtures';
 import { renderScreen, storeWith } from '../../../../test/renderScreen';
 import { FIRST_SECTION_DELAY_MS, ManagePetAdvancedScreen } from '../ManagePetAdvancedScreen';
-import {
-  fakeServer,
-  openedWith,
-  PET_BODY_FIELDS,
-  routeOf,
-  serverConfig,
-  user,
-  wizardNavigation,
-} from './wizardTestKit';
+import { fakeServer, openedWith, routeOf, serverConfig, user, wizardNavigation } from './wizardTestKit';
 
 const newPet: PetWizardParams = Object.freeze({
   isOnBoarding: true,

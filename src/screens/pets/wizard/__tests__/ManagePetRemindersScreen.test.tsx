@@ -5,10 +5,10 @@ import React from 'react';
 import type { PetWizardParams } from '../../../../app/routes';
 import * as pushActions from '../../../../store/notifications/pushActions';
 import type { Pet } from '../../../../store/pets/types';
-import { aPet } from '../../../../test/fixtures';
+import { aPet, PET_BODY_FIELDS } from '../../../../test/fixtures';
 import { renderScreen, storeWith } from '../../../../test/renderScreen';
 import { isAppendOf, ManagePetRemindersScreen } from '../ManagePetRemindersScreen';
-import { fakeServer, PET_BODY_FIELDS, routeOf, user, wizardNavigation } from './wizardTestKit';
+import { fakeServer, routeOf, user, wizardNavigation } from './wizardTestKit';
 
 const gathered: PetWizardParams = Object.freeze({
   isOnBoarding: true,

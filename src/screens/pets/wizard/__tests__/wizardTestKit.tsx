@@ -140,29 +140,3 @@ export function fakeServer() {
     to: (key: string) => sent.filter((request) => `${request.method} ${request.url}` === key),
   };
 }
-
-/** A pet's request body, create and update alike: 22 fields in this order. */
-export const PET_BODY_FIELDS = [
-  'name',
-  'gender',
-  'date_of_birth',
-  'breed_id',
-  'color',
-  'facebook_username',
-  'instagram_username',
-  'twitter_username',
-  'tiktok_username',
-  'neutered',
-  'insurance_provider',
-  'insurance_policy_number',
-  'microchip_provider',
-  'microchip_identifier',
-  'outdoor',
-  'alternative_breed_name',
-  'emergency_vet_name',
-  'emergency_vet_number',
-  'emergency_vet_address',
-  'weight_reminder',
-  'birthday_reminder',
-  'picture_reminder',
-];
