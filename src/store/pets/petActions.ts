@@ -2,7 +2,7 @@ import ApiClient from '../../api/ApiClient';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';
 import type { RecordId } from '../recordList/types';
-import { requestThunk } from '../recordList/requestThunk';
+import { requestThunk } from '../requestThunk';
 import type { Pet, PetExtraValues, PetProfileValues } from './types';
 
 export const FETCHING_PETS = 'FETCHING_PETS';

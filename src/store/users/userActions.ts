@@ -6,7 +6,7 @@ import { handleError } from '../actionErrorHandler';
 import type { AuthState } from '../auth/types';
 import { removeSessionAction, setSessionAction } from '../auth/sessionActions';
 import { batch } from '../batch';
-import { requestThunk } from '../recordList/requestThunk';
+import { requestThunk } from '../requestThunk';
 import { setNotice } from '../notices/noticeActions';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';

@@ -3,7 +3,7 @@ import type { Action, Dispatch } from 'redux';
 import ApiClient from '../../../api/ApiClient';
 import { aPet } from '../../../test/fixtures';
 import { mockStore } from '../../../test/mockStore';
-import type { RequestThunk } from '../../recordList/requestThunk';
+import type { RequestThunk } from '../../requestThunk';
 import { createPetAction, deletePetAction, fetchPetsAction, updatePetAction } from '../petActions';
 import type { PetExtraValues, PetProfileValues } from '../types';
 

@@ -1,10 +1,10 @@
 import type { Action, Dispatch } from 'redux';
 
-import { aReminder } from '../../../test/fixtures';
-import { mockStore } from '../../../test/mockStore';
-import { FAILURE_TEXTS } from '../../actionErrorHandler';
-import { initialRemindersState, remindersReducer } from '../../reminders/remindersReducer';
-import { FETCHING_REMINDERS, FETCHING_REMINDERS_FAILED, FETCHING_REMINDERS_SUCCEEDED } from '../../reminders/types';
+import { aReminder } from '../../test/fixtures';
+import { mockStore } from '../../test/mockStore';
+import { FAILURE_TEXTS } from '../actionErrorHandler';
+import { initialRemindersState, remindersReducer } from '../reminders/remindersReducer';
+import { FETCHING_REMINDERS, FETCHING_REMINDERS_FAILED, FETCHING_REMINDERS_SUCCEEDED } from '../reminders/types';
 import { fetchRecordsThunk, requestThunk, type RequestSteps } from '../requestThunk';
 
 const start = (): Action => ({ type: 'DOING' });

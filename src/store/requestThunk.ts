@@ -1,10 +1,10 @@
 import type { Action, Dispatch } from 'redux';
 
-import { handleError } from '../actionErrorHandler';
-import { batch } from '../batch';
-import { setNotice } from '../notices/noticeActions';
-import type { Notice } from '../notices/types';
-import { nextFetchId } from './fetchTags';
+import { handleError } from './actionErrorHandler';
+import { batch } from './batch';
+import { setNotice } from './notices/noticeActions';
+import type { Notice } from './notices/types';
+import { nextFetchId } from './recordList/fetchTags';
 
 /** What a request thunk reads of the store: the session token. */
 export interface SessionState {
