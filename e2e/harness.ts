@@ -1,6 +1,7 @@
 // The journey harness: Debian's Chromium driven by playwright-core against the web build served
 // by the stand-in server, one fresh server (and so a fresh database) and one fresh browser
-// context per journey, in a phone-sized window.
+// context per journey, in a phone-sized window. Nothing leaves the machine: a request to any
+// other address fails the journey, unless the journey expects a tap to open it.
 import { execSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -25,15 +26,33 @@ export interface JourneyContext {
   context: BrowserContext;
   /** the address the web build and the API are served at */
   url: string;
-  /** calls a development route of the stand-in (outbox, faults, requests, config) */
-  dev<T = unknown>(method: 'GET' | 'POST' | 'DELETE', route: string, body?: unknown): Promise<T>;
+  /** calls a development route of the stand-in (see the README's table); fails on a non-2xx answer */
+  dev<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', route: string, body?: unknown): Promise<T>;
   requests(): Promise<SeenRequest[]>;
   /** saves the journey's screenshot under test-results/journeys */
   screenshot(name: string): Promise<void>;
+  /** the expected outside addresses the page asked for so far, in order (each was aborted) */
+  outside(): string[];
+}
+
+/** Pins the browser's clock (Playwright's clock) at `time`, from where it runs on. */
+export interface JourneyClock {
+  time: string;
+  /** the stand-in's "now" follows: it is set to `time` too */
+  server?: boolean;
 }
 
 export interface Journey {
   name: string;
+  /**
+   * Outside addresses a tap may open (a map search, a profile, a store listing, a shop link): a
+   * text matches the addresses that start with it. Such a request is recorded (`outside()`) and
+   * aborted; any other outside request fails the journey.
+   */
+  expectOutside?: (string | RegExp)[];
+  clock?: JourneyClock;
+  /** the browser's time zone, UTC unless given, e.g. "Pacific/Auckland" */
+  timezoneId?: string;
   /** runs before the page opens: faults, server config, stored accounts */
   before?: (ctx: Omit<JourneyContext, 'page'>) => Promise<void>;
   run: (ctx: JourneyContext) => Promise<void>;
@@ -67,27 +86,45 @@ export async function launchBrowser(): Promise<Browser> {
 export async function runJourney(browser: Browser, journey: Journey, webDir: string): Promise<string[]> {
   const server = await startServer({ port: 0, webDir });
   const problems: string[] = [];
-  const context = await browser.newContext({ viewport: PHONE, timezoneId: 'UTC', locale: 'en-US' });
+  const context = await browser.newContext({
+    viewport: PHONE,
+    timezoneId: journey.timezoneId ?? 'UTC',
+    locale: 'en-US',
+  });
   const origin = new URL(server.url).host;
+  const expected = journey.expectOutside ?? [];
+  const opened: string[] = [];
   await context.route('**/*', (route) => {
     const url = new URL(route.request().url());
     if (url.host === origin || url.protocol === 'data:' || url.protocol === 'blob:') return route.continue();
-    problems.push(`outside request: ${url.href}`);
+    const href = url.href;
+    if (expected.some((address) => (typeof address === 'string' ? href.startsWith(address) : address.test(href)))) {
+      opened.push(href);
+    } else {
+      problems.push(`outside request: ${href}`);
+    }
     return route.abort();
   });
   const dev = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
+    // Development routes that change state take JSON only, even without a body.
     const response = await fetch(`${server.url}/__dev/${route}`, {
       method,
-      headers: body === undefined ? undefined : { 'Content-Type': 'application/json' },
+      headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();
+    if (!response.ok) throw new Error(`${method} /__dev/${route} answered ${response.status}: ${text}`);
     return (text ? JSON.parse(text) : undefined) as T;
   };
+  if (journey.clock) {
+    await context.clock.install({ time: new Date(journey.clock.time) });
+    if (journey.clock.server) await dev('PUT', 'clock', { now: journey.clock.time });
+  }
   const base = {
     context,
     url: server.url,
     dev,
+    outside: () => [...opened],
     requests: () => dev<SeenRequest[]>('GET', 'requests'),
     screenshot: async (name: string) => {
       fs.mkdirSync(SHOTS, { recursive: true });

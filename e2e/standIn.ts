@@ -63,15 +63,16 @@ export const rexBody = (changes: Record<string, unknown> = {}) => ({
 /** The field order of a pet's create and update bodies. */
 export const PET_BODY_FIELDS = Object.keys(rexBody());
 
+/** A new anonymous account of the device: its session token and the account's record. */
+export async function anonymousSession(
+  url: string,
+  deviceId: string,
+): Promise<{ token: string; user: { id: string; preferences: { created_at: string } } }> {
+  return callApi(url, 'POST', '/v2/users/anonymous_create', { device_id: deviceId }, { deviceId });
+}
+
 export async function anonymousAccount(url: string, deviceId: string): Promise<string> {
-  const { token } = await callApi<{ token: string }>(
-    url,
-    'POST',
-    '/v2/users/anonymous_create',
-    { device_id: deviceId },
-    { deviceId },
-  );
-  return token;
+  return (await anonymousSession(url, deviceId)).token;
 }
 
 /** Keeps the token where the web build keeps its session, before the page loads. */

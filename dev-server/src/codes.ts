@@ -1,5 +1,4 @@
 import type { Context } from './context';
-import { nowIso } from './dates';
 import { HttpError } from './http';
 import { digest, newCode, normaliseCode } from './secrets';
 import type { UserRow } from './users';
@@ -37,7 +36,7 @@ export function sendCode(ctx: Context, user: UserRow, email: string, purpose: Co
       user.id,
       purpose,
       email,
-      new Date(Date.now() + LIFETIME_MS[purpose]).toISOString(),
+      new Date(ctx.clock.now().getTime() + LIFETIME_MS[purpose]).toISOString(),
     );
   })();
   const mail = MAILS[purpose];
@@ -52,9 +51,9 @@ export function useCode(ctx: Context, code: string, purpose: CodePurpose): CodeR
     .prepare(
       'SELECT user_id, email FROM codes WHERE code_hash = ? AND purpose = ? AND used_at IS NULL AND expires_at > ?',
     )
-    .get(hash, purpose, nowIso()) as CodeRow | undefined;
+    .get(hash, purpose, ctx.clock.iso()) as CodeRow | undefined;
   if (!row) throw new HttpError(422, 'This code is not valid. Please check it or ask for a new one.');
-  db.prepare('UPDATE codes SET used_at = ? WHERE code_hash = ?').run(nowIso(), hash);
+  db.prepare('UPDATE codes SET used_at = ? WHERE code_hash = ?').run(ctx.clock.iso(), hash);
   return row;
 }
 

@@ -1,7 +1,7 @@
 import type { ServerConfig } from '../../src/store/serverConfig/types';
-import { nowIso } from './dates';
+import type { Clock } from './dates';
 import type { Db } from './db';
-import { configFixture } from './fixtures';
+import { configFixture, shopFixtures, type CountryShop } from './fixtures';
 
 export interface OutboxMail {
   to: string;
@@ -14,6 +14,8 @@ export interface OutboxMail {
 export interface Context {
   db: Db;
   config: ConfigStore;
+  shops: ShopStore;
+  clock: Clock;
   /** The address of this server, e.g. http://127.0.0.1:8088, known once it listens. */
   origin(): string;
   sendMail(mail: OutboxMail): void;
@@ -52,12 +54,33 @@ export class ConfigStore {
   }
 }
 
-export function mailer(db: Db, log: (line: string) => void): (mail: OutboxMail) => void {
+/** The served shop of each country: the fixture, unless a journey replaced it. */
+export class ShopStore {
+  private replaced = new Map<string, CountryShop>();
+
+  /** The shop of the country; the default country's for a country without one. */
+  of(country: string | null): CountryShop {
+    const served = (code: string) => this.replaced.get(code) ?? shopFixtures.countries[code];
+    return (country !== null ? served(country) : undefined) ?? served(shopFixtures.default_country)!;
+  }
+
+  replace(country: string, shop: CountryShop): void {
+    this.replaced.set(country, shop);
+  }
+
+  /** Back to the fixture: one country, or all of them. */
+  reset(country?: string): void {
+    if (country === undefined) this.replaced.clear();
+    else this.replaced.delete(country);
+  }
+}
+
+export function mailer(db: Db, clock: Clock, log: (line: string) => void): (mail: OutboxMail) => void {
   const insert = db.prepare(
     'INSERT INTO outbox (to_address, subject, body, code, created_at) VALUES (@to, @subject, @body, @code, @at)',
   );
   return (mail) => {
-    insert.run({ ...mail, at: nowIso() });
+    insert.run({ ...mail, at: clock.iso() });
     log(`✉️  mail to ${mail.to}: "${mail.subject}"${mail.code ? `, code ${mail.code}` : ''}`);
   };
 }

@@ -34,4 +34,23 @@ export function parseDateText(text: string): Date | null {
   return fromIso(trimmed) ?? fromDefaultText(trimmed);
 }
 
-export const nowIso = (): string => new Date().toISOString();
+/**
+ * The server's "now": the machine's time, or a time a journey set, which runs on from there. Pet
+ * ages and other dates the app sends are kept as sent; only what the server stamps follows it.
+ */
+export class Clock {
+  private offsetMs = 0;
+
+  now(): Date {
+    return new Date(Date.now() + this.offsetMs);
+  }
+
+  iso(): string {
+    return this.now().toISOString();
+  }
+
+  /** Sets "now" to the given time, or back to the machine's time for null. */
+  set(time: Date | null): void {
+    this.offsetMs = time ? time.getTime() - Date.now() : 0;
+  }
+}

@@ -5,7 +5,7 @@ import path from 'path';
 export type Db = Database.Database;
 
 // Bump when a table changes: an older data file is then emptied and rebuilt instead of half-working.
-const SCHEMA_VERSION = 1;
+const SCHEMA_VERSION = 2;
 
 // One table per record kind. Ids are texts the server makes (UUIDs); times are ISO texts.
 const TABLES: Record<string, string> = {
@@ -25,7 +25,7 @@ const TABLES: Record<string, string> = {
     provider TEXT,
     provider_uid TEXT,
     picture_url TEXT,
-    country_code TEXT NOT NULL,
+    country_code TEXT,
     created_at TEXT NOT NULL`,
   user_preferences: `
     user_id TEXT PRIMARY KEY REFERENCES users(id) ON DELETE CASCADE,

@@ -1,34 +1,9 @@
 import type { ServerConfig } from '../../src/store/serverConfig/types';
+import type { CountryShop } from '../../src/store/shop/types';
 import configJson from '../fixtures/config.json';
 import shopsJson from '../fixtures/shops.json';
 
-export interface Product {
-  id: string;
-  title: string;
-  description: string;
-  price: number;
-  currency: string;
-  units: number | null;
-  units_type: string | null;
-  prime: boolean;
-  affiliate_url: string;
-  affiliate_image_url: string;
-  metadata: string[];
-  pet_type_id: string;
-  points: number;
-}
-
-export interface ProductCategory {
-  title: string;
-  pet_type_id: string;
-  products: string[];
-  points: number;
-}
-
-export interface CountryShop {
-  categories: ProductCategory[];
-  products: Product[];
-}
+export type { CountryShop } from '../../src/store/shop/types';
 
 interface ShopFixtures {
   default_country: string;
@@ -57,18 +32,27 @@ function checkConfig(config: ServerConfig): ServerConfig {
   return config;
 }
 
+/** The problem of a country's shop, or null. A category may list ids that have no product. */
+export function shopProblem(shop: unknown): string | null {
+  const { categories, products } = (typeof shop === 'object' && shop !== null ? shop : {}) as Partial<CountryShop>;
+  if (!Array.isArray(categories) || !Array.isArray(products)) return 'a shop needs categories and products lists';
+  if (!categories.every((category) => typeof category?.title === 'string' && Array.isArray(category.products))) {
+    return 'every category needs a title and a products list';
+  }
+  if (!products.every((product) => typeof product?.id === 'string' && typeof product.title === 'string')) {
+    return 'every product needs an id and a title';
+  }
+  if (!products.every((product) => String(product.affiliate_url).startsWith('https://'))) {
+    return 'every affiliate link must be https';
+  }
+  return null;
+}
+
 function checkShops(shops: ShopFixtures): ShopFixtures {
   if (!shops.countries[shops.default_country]) throw new Error('fixtures: no shop for the default country');
   for (const [country, shop] of Object.entries(shops.countries)) {
-    const ids = new Set(shop.products.map((product) => product.id));
-    for (const category of shop.categories) {
-      if (category.products.some((id) => !ids.has(id))) {
-        throw new Error(`fixtures: a ${country} category lists an unknown product`);
-      }
-    }
-    if (shop.products.some((product) => !product.affiliate_url.startsWith('https://'))) {
-      throw new Error(`fixtures: every ${country} affiliate link must be https`);
-    }
+    const problem = shopProblem(shop);
+    if (problem) throw new Error(`fixtures: ${country}: ${problem}`);
   }
   return shops;
 }

@@ -4,7 +4,8 @@ import cors from '@fastify/cors';
 import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'net';
 
-import { ConfigStore, mailer, type Context } from './context';
+import { ConfigStore, mailer, ShopStore, type Context } from './context';
+import { Clock } from './dates';
 import { openDatabase } from './db';
 import { FaultList, RequestLog, type SeenRequest } from './devtools';
 import { HttpError } from './http';
@@ -55,11 +56,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const db = openDatabase(dbFile, { fresh });
   const print = log ? (line: string) => console.log(line) : () => undefined;
   let origin = '';
+  const clock = new Clock();
   const ctx: Context = {
     db,
     config: new ConfigStore(),
+    shops: new ShopStore(),
+    clock,
     origin: () => origin,
-    sendMail: mailer(db, print),
+    sendMail: mailer(db, clock, print),
     log: print,
   };
   const faults = new FaultList();

@@ -1,6 +1,5 @@
 import type { FastifyRequest } from 'fastify';
 
-import { nowIso } from './dates';
 import type { Db } from './db';
 import { HttpError } from './http';
 import { digest, newToken } from './secrets';
@@ -11,13 +10,9 @@ import { findUser, type UserRow } from './users';
 const BASIC = /^Basic (\S+)$/;
 export const NO_SESSION = 'null';
 
-export function issueSession(db: Db, userId: string): string {
+export function issueSession(db: Db, userId: string, at: string): string {
   const token = newToken();
-  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(
-    digest(token),
-    userId,
-    nowIso(),
-  );
+  db.prepare('INSERT INTO sessions (token_hash, user_id, created_at) VALUES (?, ?, ?)').run(digest(token), userId, at);
   return token;
 }
 

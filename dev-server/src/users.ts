@@ -1,5 +1,4 @@
 import type { User, UserPreferences } from '../../src/store/users/types';
-import { nowIso } from './dates';
 import type { Db } from './db';
 import { shopFixtures } from './fixtures';
 import { HttpError } from './http';
@@ -21,7 +20,7 @@ export interface UserRow {
   provider: string | null;
   provider_uid: string | null;
   picture_url: string | null;
-  country_code: string;
+  country_code: string | null;
   created_at: string;
 }
 
@@ -114,9 +113,8 @@ export interface NewUser {
   country_code: string;
 }
 
-export function insertUser(db: Db, fields: NewUser): UserRow {
+export function insertUser(db: Db, fields: NewUser, at: string): UserRow {
   const id = newId();
-  const at = nowIso();
   db.transaction(() => {
     db.prepare(
       `INSERT INTO users (id, email, first_name, last_name, device_id, provider, provider_uid, email_confirmation_at,

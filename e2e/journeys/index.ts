@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { successBanner } from './banner';
 import { formControlsOnFirstStep } from './formControls';
+import { pinnedClockAndOutsideAddress, undeclaredOutsideRequestFails } from './harness';
 import {
   landingDarkTheme,
   landingTexts,
@@ -29,4 +30,6 @@ export const journeys: Journey[] = [
   ...wizardJourneys,
   successBanner,
   formControlsOnFirstStep,
+  pinnedClockAndOutsideAddress,
+  undeclaredOutsideRequestFails,
 ];

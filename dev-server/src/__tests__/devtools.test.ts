@@ -1,4 +1,4 @@
-import { anonymous, api, call, startServerPerFile } from './client';
+import { anonymous, api, call, signUp, startServerPerFile } from './client';
 
 const server = startServerPerFile();
 
@@ -108,5 +108,68 @@ describe('development routes', () => {
     const allowed = String(local.headers['access-control-allow-headers']).toLowerCase().split(/,\s*/);
     expect(allowed).toEqual(['authorization', 'device-id', 'app-version', 'content-type']);
     expect((await preflight('https://evil.example')).headers['access-control-allow-origin']).toBeUndefined();
+  });
+});
+
+describe('account, shop and clock routes', () => {
+  const HOUR = 3_600_000;
+
+  it('sets an account’s age, country, confirmation and ambassador role, by id or e-mail', async () => {
+    const { token, user } = await anonymous(server());
+    const aged = await call(server(), 'POST', `/__dev/users/${user.id}`, {
+      body: { createdHoursAgo: 76, countryCode: 'gb', ambassador: true },
+    });
+    expect(aged.status).toBe(200);
+    const age = Date.now() - Date.parse(aged.body.preferences.created_at);
+    expect(Math.abs(age - 76 * HOUR)).toBeLessThan(60_000);
+    const seen = (await call(server(), 'GET', api('/user'), { token })).body;
+    expect(seen).toMatchObject({ country_code: 'gb', user_types: ['ambassador'] });
+
+    expect(
+      (await call(server(), 'POST', `/__dev/users/${user.id}`, { body: { countryCode: null } })).body,
+    ).toMatchObject({
+      country_code: null,
+      user_types: ['ambassador'],
+    });
+
+    const { user: ada } = await signUp(server(), 'dev-route@example.com');
+    const unconfirmed = await call(server(), 'POST', '/__dev/users/Dev-Route@example.com', {
+      body: { confirmed: false },
+    });
+    expect(unconfirmed.body).toMatchObject({ id: ada.id, email_confirmation_at: null });
+    const login = { login_user: 'dev-route@example.com', password: 'secret-pass' };
+    expect((await call(server(), 'POST', api('/auth/login'), { body: login })).status).toBe(412);
+    await call(server(), 'POST', `/__dev/users/${ada.id}`, { body: { confirmed: true } });
+    expect((await call(server(), 'POST', api('/auth/login'), { body: login })).status).toBe(200);
+  });
+
+  it('refuses an unknown account or field', async () => {
+    expect((await call(server(), 'POST', '/__dev/users/nobody', { body: { ambassador: true } })).status).toBe(404);
+    const { user } = await anonymous(server());
+    expect((await call(server(), 'POST', `/__dev/users/${user.id}`, { body: { admin: true } })).status).toBe(422);
+  });
+
+  it('replaces a country’s shop, then puts the fixture back', async () => {
+    const { token, user } = await anonymous(server());
+    await call(server(), 'POST', `/__dev/users/${user.id}`, { body: { countryCode: 'US' } });
+    const fixture = (await call(server(), 'GET', api('/shops'), { token })).body.country_shop;
+    const shop = { categories: [{ title: 'Empty', pet_type_id: '1', products: ['none'] }], products: [] };
+    expect((await call(server(), 'PUT', '/__dev/shops/US', { body: shop })).status).toBe(200);
+    expect((await call(server(), 'GET', api('/shops'), { token })).body.country_shop).toEqual(shop);
+    expect((await call(server(), 'PUT', '/__dev/shops/US', { body: { products: [] } })).status).toBe(422);
+
+    expect((await call(server(), 'DELETE', '/__dev/shops/US')).status).toBe(204);
+    expect((await call(server(), 'GET', api('/shops'), { token })).body.country_shop).toEqual(fixture);
+  });
+
+  it('moves the server’s "now", which stamps new records, until set back', async () => {
+    const set = await call(server(), 'PUT', '/__dev/clock', { body: { now: '2031-01-02T03:04:05.000Z' } });
+    expect(Math.abs(Date.parse(set.body.now) - Date.parse('2031-01-02T03:04:05.000Z'))).toBeLessThan(1000);
+    const { user } = await anonymous(server());
+    expect(user).toMatchObject({ preferences: { created_at: expect.stringMatching(/^2031-01-02T03:04/) } });
+    expect((await call(server(), 'PUT', '/__dev/clock', { body: { now: 'tomorrow' } })).status).toBe(422);
+
+    const back = await call(server(), 'PUT', '/__dev/clock', { body: { now: null } });
+    expect(Math.abs(Date.parse(back.body.now) - Date.now())).toBeLessThan(1000);
   });
 });

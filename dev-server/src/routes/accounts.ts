@@ -4,7 +4,6 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sendCode, useCode } from '../codes';
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import { Body, HttpError } from '../http';
 import { digest, hashPassword, verifyPassword } from '../secrets';
 import { issueSession, revokeSessions } from '../sessions';
@@ -30,7 +29,10 @@ const headerText = (request: FastifyRequest, name: string): string | undefined =
 
 export function accountRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
-  const signedIn = (user: UserRow) => ({ token: issueSession(db, user.id), user: userToWire(db, user) });
+  const signedIn = (user: UserRow) => ({
+    token: issueSession(db, user.id, ctx.clock.iso()),
+    user: userToWire(db, user),
+  });
 
   api.post('/v2/users/anonymous_create', async (request, reply) => {
     const body = new Body(request.body, ['device_id']);
@@ -45,10 +47,14 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
           .get(deviceId) as UserRow | undefined)
       : undefined;
     if (existing) return signedIn(existing);
-    const user = insertUser(db, {
-      device_id: deviceId,
-      country_code: countryFrom(request.headers['accept-language']),
-    });
+    const user = insertUser(
+      db,
+      {
+        device_id: deviceId,
+        country_code: countryFrom(request.headers['accept-language']),
+      },
+      ctx.clock.iso(),
+    );
     return reply.code(201).send(signedIn(user));
   });
 
@@ -81,7 +87,11 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
           .get(deviceId) as { id: string } | undefined)
       : undefined;
     if (anonymous) return rename(anonymous.id);
-    const user = insertUser(db, { ...names, email, country_code: countryFrom(request.headers['accept-language']) });
+    const user = insertUser(
+      db,
+      { ...names, email, country_code: countryFrom(request.headers['accept-language']) },
+      ctx.clock.iso(),
+    );
     return reply.code(201).send(userToWire(db, user));
   });
 
@@ -133,15 +143,19 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     const known = db.prepare('SELECT * FROM users WHERE provider = ? AND provider_uid = ?').get(provider, uid) as
       UserRow | undefined;
     if (known) return signedIn(known);
-    const user = insertUser(db, {
-      provider,
-      provider_uid: uid,
-      first_name: firstName,
-      last_name: surname,
-      account_completed: true,
-      email_confirmation_at: nowIso(),
-      country_code: countryFrom(request.headers['accept-language']),
-    });
+    const user = insertUser(
+      db,
+      {
+        provider,
+        provider_uid: uid,
+        first_name: firstName,
+        last_name: surname,
+        account_completed: true,
+        email_confirmation_at: ctx.clock.iso(),
+        country_code: countryFrom(request.headers['accept-language']),
+      },
+      ctx.clock.iso(),
+    );
     return reply.code(201).send(signedIn(user));
   });
 
@@ -176,7 +190,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     db.prepare(
       `UPDATE users SET email = @email, new_email = NULL, email_confirmation_at = COALESCE(email_confirmation_at, @at)
        WHERE id = @id`,
-    ).run({ email, at: nowIso(), id: user.id });
+    ).run({ email, at: ctx.clock.iso(), id: user.id });
     return signedIn(mustFindUser(db, user.id));
   });
 
@@ -192,7 +206,7 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     // The code reached the address, which confirms it as well.
     db.prepare(
       'UPDATE users SET password_hash = @hash, email_confirmation_at = COALESCE(email_confirmation_at, @at) WHERE id = @id',
-    ).run({ hash: await hashPassword(password), at: nowIso(), id: user.id });
+    ).run({ hash: await hashPassword(password), at: ctx.clock.iso(), id: user.id });
     revokeSessions(db, user.id);
     return {};
   });

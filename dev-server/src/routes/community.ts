@@ -3,7 +3,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import { Body, badRequest } from '../http';
 import { newId } from '../secrets';
 import { requireSelf } from '../sessions';
@@ -23,7 +22,7 @@ export function communityRoutes(api: FastifyInstance, ctx: Context): void {
       newId(),
       user.id,
       description,
-      nowIso(),
+      ctx.clock.iso(),
     );
     return reply.code(201).send({});
   });
@@ -59,7 +58,7 @@ export function communityRoutes(api: FastifyInstance, ctx: Context): void {
         user.id,
         method,
         JSON.stringify(addresses),
-        nowIso(),
+        ctx.clock.iso(),
       );
       db.prepare('UPDATE users SET ambassador = 1 WHERE id = ?').run(user.id);
     })();
@@ -81,7 +80,7 @@ export function communityRoutes(api: FastifyInstance, ctx: Context): void {
         `INSERT INTO notification_tokens (device_token, user_id, device_type, expo_token, created_at)
          VALUES (@deviceToken, @user, @deviceType, @expoToken, @at)
          ON CONFLICT (device_token) DO UPDATE SET user_id = @user, device_type = @deviceType, expo_token = @expoToken`,
-      ).run({ deviceToken, user: user.id, deviceType, expoToken, at: nowIso() });
+      ).run({ deviceToken, user: user.id, deviceType, expoToken, at: ctx.clock.iso() });
     })();
     return {};
   });

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import { Body, HttpError } from '../http';
 import { findOwnPet, findRecord } from '../petRecords';
 import { newId } from '../secrets';
@@ -57,7 +56,7 @@ export function imageRoutes(api: FastifyInstance, ctx: Context): void {
     db.prepare(
       `INSERT INTO pet_images (id, pet_id, year, month, description, created_at)
        VALUES (@id, @pet, @year, @month, @description, @at)`,
-    ).run({ ...fields, id, pet: pet.id, at: nowIso() });
+    ).run({ ...fields, id, pet: pet.id, at: ctx.clock.iso() });
     return reply.code(201).send(imageToWire(find(pet.id, id)));
   });
 

@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import { Body, badRequest, queryDate } from '../http';
 import { findOwnPet, findRecord } from '../petRecords';
 import { newId } from '../secrets';
@@ -55,7 +54,7 @@ export function logRoutes(api: FastifyInstance, ctx: Context): void {
     db.prepare(
       `INSERT INTO pet_logs (id, pet_id, note, note_type, other, event_at, created_at)
        VALUES (@id, @pet, @note, @note_type, @other, @event_at, @at)`,
-    ).run({ ...fields, id, pet: pet.id, at: nowIso() });
+    ).run({ ...fields, id, pet: pet.id, at: ctx.clock.iso() });
     return reply.code(201).send(logToWire(find(pet.id, id)));
   });
 

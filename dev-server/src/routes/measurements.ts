@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import { Body, queryDate } from '../http';
 import { findOwnPet, findRecord } from '../petRecords';
 import { newId } from '../secrets';
@@ -49,7 +48,7 @@ export function measurementRoutes(api: FastifyInstance, ctx: Context): void {
     const id = newId();
     db.prepare(
       'INSERT INTO pet_measures (id, pet_id, weight, measured_at, created_at) VALUES (@id, @pet, @weight, @measured_at, @at)',
-    ).run({ ...fields, id, pet: pet.id, at: nowIso() });
+    ).run({ ...fields, id, pet: pet.id, at: ctx.clock.iso() });
     return reply.code(201).send(find(pet.id, id));
   });
 

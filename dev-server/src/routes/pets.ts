@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import type { Db } from '../db';
 import { Body, HttpError } from '../http';
 import { newId } from '../secrets';
@@ -93,7 +92,7 @@ const addMonths = (date: Date, months: number) => {
   return next;
 };
 
-function nextBirthday(dateOfBirth: string, now = new Date()): Date {
+function nextBirthday(dateOfBirth: string, now: Date): Date {
   const birth = new Date(dateOfBirth);
   const next = new Date(Date.UTC(now.getUTCFullYear(), birth.getUTCMonth(), birth.getUTCDate(), 9));
   if (next.getTime() <= now.getTime()) next.setUTCFullYear(next.getUTCFullYear() + 1);
@@ -101,8 +100,12 @@ function nextBirthday(dateOfBirth: string, now = new Date()): Date {
 }
 
 /** The default reminders the user switched on in the wizard; the app may not delete them. */
-function createDefaultReminders(db: Db, pet: PetRow, flags: Record<(typeof REMINDER_FLAGS)[number], boolean | null>) {
-  const now = new Date();
+function createDefaultReminders(
+  db: Db,
+  pet: PetRow,
+  flags: Record<(typeof REMINDER_FLAGS)[number], boolean | null>,
+  now: Date,
+) {
   const defaults = [
     flags.weight_reminder && {
       description: `Time to weigh ${pet.name}! ⚖️`,
@@ -125,18 +128,23 @@ function createDefaultReminders(db: Db, pet: PetRow, flags: Record<(typeof REMIN
   ];
   for (const reminder of defaults) {
     if (!reminder) continue;
-    insertReminder(db, pet.id, {
-      ...reminder,
-      next_at: reminder.next_at.toISOString(),
-      other_type: null,
-      reminder_frequency: 1,
-      reminder_before_frequency: null,
-      reminder_before_frequency_unit: null,
-      enabled: 1,
-      before_hour: null,
-      before_minute: null,
-      deletable: 0,
-    });
+    insertReminder(
+      db,
+      pet.id,
+      {
+        ...reminder,
+        next_at: reminder.next_at.toISOString(),
+        other_type: null,
+        reminder_frequency: 1,
+        reminder_before_frequency: null,
+        reminder_before_frequency_unit: null,
+        enabled: 1,
+        before_hour: null,
+        before_minute: null,
+        deletable: 0,
+      },
+      now.toISOString(),
+    );
   }
 }
 
@@ -163,8 +171,8 @@ export function petRoutes(api: FastifyInstance, ctx: Context): void {
       db.prepare(
         `INSERT INTO pets (id, user_id, ${PROFILE_FIELDS.join(', ')}, created_at)
          VALUES (@id, @user_id, ${PROFILE_FIELDS.map((field) => `@${field}`).join(', ')}, @created_at)`,
-      ).run({ ...profile, id, user_id: user.id, created_at: nowIso() });
-      createDefaultReminders(db, findOwnPet(db, user.id, id), flags);
+      ).run({ ...profile, id, user_id: user.id, created_at: ctx.clock.iso() });
+      createDefaultReminders(db, findOwnPet(db, user.id, id), flags, ctx.clock.now());
     })();
     return reply.code(201).send(petToWire(db, findOwnPet(db, user.id, id)));
   });

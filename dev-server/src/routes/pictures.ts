@@ -6,7 +6,6 @@ import crypto from 'crypto';
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import { Body, HttpError, notFound } from '../http';
 import { findOwnPet } from '../petRecords';
 import { newId, newToken } from '../secrets';
@@ -89,7 +88,14 @@ export function pictureRoutes(api: FastifyInstance, ctx: Context): void {
       const { recordId, subject } = attach(user, kind, id, url);
       db.prepare(
         'INSERT INTO pictures (key, policy, user_id, kind, record_id, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(key, policy, user.id, kind, recordId, new Date(Date.now() + TARGET_LIFETIME_MS).toISOString());
+      ).run(
+        key,
+        policy,
+        user.id,
+        kind,
+        recordId,
+        new Date(ctx.clock.now().getTime() + TARGET_LIFETIME_MS).toISOString(),
+      );
       return subject;
     })();
     const fields: Record<(typeof UPLOAD_FIELDS)[number], string> = { key, 'Content-Type': JPEG, policy };
@@ -125,7 +131,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
     if (!target || !sameSecret(target.policy, policy.value ?? ''))
       throw new HttpError(403, 'This upload target is not valid.');
     if (target.uploaded_at) throw new HttpError(403, 'This upload target has been used already.');
-    if (target.expires_at <= nowIso()) throw new HttpError(403, 'This upload target has expired.');
+    if (target.expires_at <= ctx.clock.iso()) throw new HttpError(403, 'This upload target has expired.');
     const data = file.file?.data;
     if (
       contentType.value !== JPEG ||
@@ -135,7 +141,7 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
     ) {
       throw refused('The file must be a JPEG picture sent as image/jpeg.');
     }
-    db.prepare('UPDATE pictures SET data = ?, uploaded_at = ? WHERE key = ?').run(data, nowIso(), target.key);
+    db.prepare('UPDATE pictures SET data = ?, uploaded_at = ? WHERE key = ?').run(data, ctx.clock.iso(), target.key);
     return reply.code(204).send();
   });
 

@@ -68,7 +68,7 @@ export function profileRoutes(api: FastifyInstance, ctx: Context): void {
     db.prepare('UPDATE users SET password_hash = ? WHERE id = ?').run(await hashPassword(next), user.id);
     // Every other device signs in again with the new password; this one gets a new token.
     revokeSessions(db, user.id);
-    return { token: issueSession(db, user.id) };
+    return { token: issueSession(db, user.id, ctx.clock.iso()) };
   });
 
   api.put('/user_preferences', async (request) => {

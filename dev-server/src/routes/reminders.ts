@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import type { Db } from '../db';
 import { Body, badRequest, HttpError } from '../http';
 import { findOwnPet, findRecord } from '../petRecords';
@@ -44,12 +43,12 @@ const FIELDS = [
 ] as const;
 const COUNT = { min: 1, max: 300 };
 
-export function insertReminder(db: Db, petId: string, fields: ReminderFields): string {
+export function insertReminder(db: Db, petId: string, fields: ReminderFields, at: string): string {
   const id = newId();
   db.prepare(
     `INSERT INTO reminders (id, pet_id, ${FIELDS.join(', ')}, deletable, created_at)
      VALUES (@id, @pet_id, ${FIELDS.map((field) => `@${field}`).join(', ')}, @deletable, @created_at)`,
-  ).run({ ...fields, id, pet_id: petId, created_at: nowIso() });
+  ).run({ ...fields, id, pet_id: petId, created_at: at });
   return id;
 }
 
@@ -115,7 +114,7 @@ export function reminderRoutes(api: FastifyInstance, ctx: Context): void {
     const limit = ctx.config.get().limits.reminders;
     const { n } = db.prepare('SELECT COUNT(*) AS n FROM reminders WHERE pet_id = ?').get(pet.id) as { n: number };
     if (n >= limit) throw new HttpError(422, `${pet.name} already has ${limit} reminders, the most a pet can have.`);
-    const id = insertReminder(db, pet.id, { ...fields, deletable: 1 });
+    const id = insertReminder(db, pet.id, { ...fields, deletable: 1 }, ctx.clock.iso());
     return reply.code(201).send(reminderToWire(find(pet.id, id)));
   });
 

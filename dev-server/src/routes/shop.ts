@@ -3,9 +3,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import { Body, badRequest, HttpError, notFound } from '../http';
-import { shopFixtures, type CountryShop } from '../fixtures';
 import { newId } from '../secrets';
 import { requireSelf, requireSession } from '../sessions';
 import type { UserRow } from '../users';
@@ -20,11 +18,9 @@ interface ProductReminderRow {
 
 const COUNT = { min: 1, max: 300 };
 
-const shopOf = (user: UserRow): CountryShop =>
-  shopFixtures.countries[user.country_code] ?? shopFixtures.countries[shopFixtures.default_country]!;
-
 export function shopRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
+  const shopOf = (user: UserRow) => ctx.shops.of(user.country_code);
 
   /** The pet type most of the user's active pets have; the first type when there are none. */
   function mostCommonPetType(userId: string): string {
@@ -91,7 +87,7 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
       id,
       user.id,
       productId,
-      nowIso(),
+      ctx.clock.iso(),
     );
     return reply.code(201).send({ id, product_id: productId });
   });
@@ -116,7 +112,7 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
       newId(),
       user.id,
       productOf(user, body),
-      nowIso(),
+      ctx.clock.iso(),
     );
     return reply.code(201).send({});
   });
@@ -132,7 +128,7 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
       user.id,
       body.optText('description', { max: 400 }),
       body.optText('product_url', { max: 400 }),
-      nowIso(),
+      ctx.clock.iso(),
     );
     return reply.code(201).send({});
   });
@@ -165,7 +161,7 @@ export function shopRoutes(api: FastifyInstance, ctx: Context): void {
     db.prepare(
       `INSERT INTO product_reminders (id, user_id, product_id, next_at, reminder_frequency, reminder_frequency_unit, created_at)
        VALUES (@id, @user, @product, @next_at, @reminder_frequency, @reminder_frequency_unit, @at)`,
-    ).run({ ...schedule, id, user: user.id, product: productId, at: nowIso() });
+    ).run({ ...schedule, id, user: user.id, product: productId, at: ctx.clock.iso() });
     return reply.code(201).send(findReminder(user.id, id));
   });
 

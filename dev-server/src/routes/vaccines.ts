@@ -1,7 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { nowIso } from '../dates';
 import { Body, HttpError } from '../http';
 import { findOwnPet, findRecord, type PetRow } from '../petRecords';
 import { newId } from '../secrets';
@@ -49,7 +48,7 @@ export function vaccineRoutes(api: FastifyInstance, ctx: Context): void {
     const id = newId();
     db.prepare(
       'INSERT INTO pet_vaccines (id, pet_id, vaccine_id, procedure_at, created_at) VALUES (@id, @pet, @vaccine_id, @procedure_at, @at)',
-    ).run({ ...fields, id, pet: pet.id, at: nowIso() });
+    ).run({ ...fields, id, pet: pet.id, at: ctx.clock.iso() });
     return reply.code(201).send(vaccineToWire(find(pet.id, id)));
   });
 
