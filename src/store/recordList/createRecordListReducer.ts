@@ -1,7 +1,7 @@
 import type { Action } from 'redux';
 
 import type { Notice } from '../notices/types';
-import type { DeletedRecord, RecordId, RecordListState } from './types';
+import type { DeletedRecord, RecordId, RecordListState, RecordTags } from './types';
 
 export const SUCCEEDED = '_SUCCEEDED';
 export const FAILED = '_FAILED';
@@ -19,7 +19,7 @@ export interface RecordListKind<T> {
   replaceUpdated?: (previous: T, updated: T) => T;
 }
 
-type ListAction = Action & { payload?: unknown; fetchId?: number };
+type ListAction = Action & RecordTags & { payload?: unknown };
 type Transition<T> = (state: RecordListState<T>, action: ListAction) => RecordListState<T>;
 
 const noError = (): Notice => ({});
@@ -31,6 +31,10 @@ function indexOfId<T extends { id: RecordId }>(list: readonly T[], id: RecordId 
 /** A late answer: the fetch that was started last carries another tag. */
 const isStale = <T>(state: RecordListState<T>, action: ListAction) =>
   action.fetchId !== undefined && action.fetchId !== state.fetchId;
+
+/** A change to a record of another pet than the one whose records the list holds now. */
+const isOtherPet = <T>(state: RecordListState<T>, action: ListAction) =>
+  action.petId !== undefined && state.petId !== null && action.petId !== state.petId;
 
 /**
  * Builds the reducer and the frozen initial state of one per-pet record list. Every list follows
@@ -44,6 +48,7 @@ export function createRecordListReducer<T extends { id: RecordId }>(kind: Record
     loading: false,
     loaded: false,
     fetchId: null,
+    petId: null,
   });
 
   const started: Transition<T> = (state) => ({ ...state, error: noError(), loading: true });
@@ -62,6 +67,7 @@ export function createRecordListReducer<T extends { id: RecordId }>(kind: Record
       error: noError(),
       loading: true,
       fetchId: action.fetchId ?? null,
+      petId: action.petId ?? null,
     }),
     [kind.fetch + SUCCEEDED]: (state, action) => {
       if (isStale(state, action)) return state;
@@ -99,11 +105,17 @@ export function createRecordListReducer<T extends { id: RecordId }>(kind: Record
     transitions[kind.remove + FAILED] = failed;
   }
 
+  // every transition but the fetch's own applies only to the records of the pet the list holds
+  const fetchTypes = new Set([kind.fetch, kind.fetch + SUCCEEDED, kind.fetch + FAILED]);
+
   function reducer(state: RecordListState<T> = initialState, action: Action): RecordListState<T> {
     const transition = Object.prototype.hasOwnProperty.call(transitions, action.type)
       ? transitions[action.type]
       : undefined;
-    return transition ? transition(state, action as ListAction) : state;
+    if (!transition) return state;
+    const listAction = action as ListAction;
+    if (!fetchTypes.has(action.type) && isOtherPet(state, listAction)) return state;
+    return transition(state, listAction);
   }
 
   return { reducer, initialState };

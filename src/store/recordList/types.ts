@@ -19,6 +19,12 @@ export interface RecordListState<T> {
    * is dropped.
    */
   fetchId: number | null;
+  /**
+   * The pet whose records the list holds: the one of the fetch started last, or null. A create,
+   * update or delete of another pet's record (begun before the user opened this pet) leaves the
+   * list alone.
+   */
+  petId: RecordId | null;
 }
 
 /** What a delete success carries: only the identifier the caller passed. */
@@ -27,23 +33,26 @@ export interface DeletedRecord {
 }
 
 /**
- * The action shapes the list reducers read. A fetch start, success and failure may carry the
- * same `fetchId` (from `nextFetchId`); a success or failure whose tag is not the one of the
- * latest start is ignored. Untagged fetch actions are applied as they come.
+ * The tags a list action may carry. A fetch start, success and failure may carry the same
+ * `fetchId` (from `nextFetchId`); a success or failure whose tag is not the one of the latest
+ * start is ignored. A fetch start's `petId` names the pet the list then holds; a create, update
+ * or delete action whose `petId` names another pet is ignored. Untagged actions apply as they come.
  */
-export interface RecordStartAction<Type extends string = string> {
-  type: Type;
+export interface RecordTags {
   fetchId?: number;
+  petId?: RecordId;
 }
 
-export interface RecordSuccessAction<Type extends string, Payload> {
+export interface RecordStartAction<Type extends string = string> extends RecordTags {
+  type: Type;
+}
+
+export interface RecordSuccessAction<Type extends string, Payload> extends RecordTags {
   type: Type;
   payload: Payload;
-  fetchId?: number;
 }
 
-export interface RecordFailureAction<Type extends string = string> {
+export interface RecordFailureAction<Type extends string = string> extends RecordTags {
   type: Type;
   payload: Notice;
-  fetchId?: number;
 }

@@ -41,3 +41,18 @@ export interface Reminder {
 }
 
 export type RemindersState = RecordListState<Reminder>;
+
+/** The eleven body values of a reminder, in body order, as the editor and the list's toggle pass them. */
+export type ReminderValues = [
+  description: string,
+  reminderType: string,
+  otherType: string | null,
+  frequency: number | null,
+  frequencyUnit: string | null,
+  beforeFrequency: number | null,
+  beforeFrequencyUnit: string | null,
+  enabled: boolean,
+  nextAt: string | null,
+  beforeHour: number | null,
+  beforeMinute: number | null,
+];

@@ -127,6 +127,7 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
     loading: false,
     loaded: true,
     fetchId: null,
+    petId: null,
   });
   const empty = initial;
 
@@ -216,6 +217,7 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
       loading: false,
       loaded: false,
       fetchId: null,
+      petId: null,
     });
     const afterCreates = [created, second].reduce<State>(
       (state, made) => reducer(state, act(stems.create + SUCCEEDED, made)),
@@ -272,6 +274,32 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
       state = reducer(state, act(stems.fetch + SUCCEEDED, [first]));
       state = reducer(state, act(stems.fetch + SUCCEEDED, [second]));
       expect(state.list).toEqual([second]);
+    });
+  });
+
+  describe('changes tagged with their pet', () => {
+    const holdingPetB = (): State => {
+      const fetched = reducer(initial, deepFreeze({ type: stems.fetch, petId: 'pet-B' }));
+      return reducer(fetched, act(stems.fetch + SUCCEEDED, [record({ id: 'b-1', pet_id: 'pet-B' })]));
+    };
+    const tagged = (type: string, petId: RecordId, payload?: unknown) => deepFreeze({ type, payload, petId });
+    const changes: [type: string, payload: unknown][] = [
+      [stems.create + SUCCEEDED, record({ id: 'a-new', pet_id: 'pet-A' })],
+      [stems.update + SUCCEEDED, record({ id: 'b-1', pet_id: 'pet-A', note: 'x', description: 'x' })],
+      [stems.create + FAILED, notice],
+      [stems.update, undefined],
+      ...(stems.remove ? [[stems.remove + SUCCEEDED, { id: 'b-1' }] as [string, unknown]] : []),
+    ];
+
+    it.each(changes)('leave the list of another pet alone: %s', (type, payload) => {
+      const state = holdingPetB();
+      expect(reducer(state, tagged(type, 'pet-A', payload))).toBe(state);
+    });
+
+    it('apply to the pet the list holds, and before any tagged fetch', () => {
+      const created = record({ id: 'b-2', pet_id: 'pet-B' });
+      expect(reducer(holdingPetB(), tagged(stems.create + SUCCEEDED, 'pet-B', created)).list).toContainEqual(created);
+      expect(reducer(initial, tagged(stems.create + SUCCEEDED, 'pet-A', created)).list).toEqual([created]);
     });
   });
 
