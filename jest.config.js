@@ -6,6 +6,9 @@ const transformIgnorePatterns = [
 
 /** @type {import('jest').Config} */
 module.exports = {
+  // A loaded machine (CI, or several runs side by side) can take longer than jest's 5 s for a
+  // rendered screen; a test's own timing is pinned with fake timers, not by this limit.
+  testTimeout: 20000,
   projects: [
     {
       displayName: 'app',
