@@ -5,6 +5,9 @@ import type { ComponentType } from 'react';
 import { AnonymousOrSignUpScreen } from '../screens/account/AnonymousOrSignUpScreen';
 import { LandingScreen } from '../screens/account/LandingScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
+import { FeedbackScreen } from '../screens/community/FeedbackScreen';
+import { RequestReviewScreen } from '../screens/community/RequestReviewScreen';
+import { ReviewScreen } from '../screens/community/ReviewScreen';
 import { PetListScreen } from '../screens/pets/PetListScreen';
 import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
 import { ManagePetBasicScreen } from '../screens/pets/wizard/ManagePetBasicScreen';
@@ -33,15 +36,15 @@ export const screens: ScreenTable = {
   ManagePetGallery: placeholderFor('ManagePetGallery'),
   ShareSocialCard: placeholderFor('ShareSocialCard'),
   ManagePetGalleryImage: placeholderFor('ManagePetGalleryImage'),
-  RequestReview: placeholderFor('RequestReview'),
+  RequestReview: RequestReviewScreen,
   ManageProductReminder: placeholderFor('ManageProductReminder'),
   ReviewProductReminder: placeholderFor('ReviewProductReminder'),
   // shop stack
   Shop: placeholderFor('Shop'),
   ManageProductRequest: placeholderFor('ManageProductRequest'),
   // the tabs that are screens
-  Review: placeholderFor('Review'),
-  Feedback: placeholderFor('Feedback'),
+  Review: ReviewScreen,
+  Feedback: FeedbackScreen,
   // settings top tabs
   Profile: placeholderFor('Profile'),
   Security: placeholderFor('Security'),
