@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { successBanner } from './banner';
+import { communityJourneys } from './community';
 import { formControlsOnFirstStep } from './formControls';
 import { pinnedClockAndOutsideAddress, undeclaredOutsideRequestFails } from './harness';
 import {
@@ -32,4 +33,5 @@ export const journeys: Journey[] = [
   formControlsOnFirstStep,
   pinnedClockAndOutsideAddress,
   undeclaredOutsideRequestFails,
+  ...communityJourneys,
 ];
