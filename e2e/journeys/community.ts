@@ -20,7 +20,7 @@ async function accountOf(
 
 async function openTab(page: Page, url: string, name: string): Promise<void> {
   await page.goto(url);
-  const tab = page.getByRole('button', { name, exact: true });
+  const tab = page.getByRole('tab', { name, exact: true });
   await visible(tab);
   await tab.click();
 }
@@ -72,7 +72,7 @@ export const feedbackSent: Journey = {
   async run({ page, url, requests, screenshot }) {
     await openTab(page, url, 'Feedback');
     await visible(page.getByText('Share your feedback and ideas with me! 😊'));
-    const input = page.getByLabel('Feedback and Ideas');
+    const input = page.getByTestId('@feedback-text/input');
     await input.fill('A weight goal line on the chart, please');
     await screenshot('feedback-typed');
     await page.getByRole('button', { name: 'Send!' }).click();
@@ -93,7 +93,7 @@ export const feedbackTimesOut: Journey = {
   },
   async run({ page, url, requests }) {
     await openTab(page, url, 'Feedback');
-    const input = page.getByLabel('Feedback and Ideas');
+    const input = page.getByTestId('@feedback-text/input');
     await input.fill('Dark theme for the gallery');
     await page.getByRole('button', { name: 'Send!' }).click();
     await visible(page.getByText('timeout of 5000ms exceeded'), 10000);
