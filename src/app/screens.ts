@@ -6,6 +6,7 @@ import { AnonymousOrSignUpScreen } from '../screens/account/AnonymousOrSignUpScr
 import { LandingScreen } from '../screens/account/LandingScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { PetListScreen } from '../screens/pets/PetListScreen';
+import { PetProfileScreen } from '../screens/pets/profile/PetProfileScreen';
 import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
 import { ManagePetBasicScreen } from '../screens/pets/wizard/ManagePetBasicScreen';
 import { ManagePetCharacteristicsScreen } from '../screens/pets/wizard/ManagePetCharacteristicsScreen';
@@ -19,7 +20,7 @@ export type ScreenTable = { [R in ScreenRouteName]: ComponentType<AppScreenProps
 export const screens: ScreenTable = {
   // pet list stack
   PetListTab: PetListScreen,
-  PetProfile: placeholderFor('PetProfile'),
+  PetProfile: PetProfileScreen,
   ManagePetBasic: ManagePetBasicScreen,
   ManagePetReminders: ManagePetRemindersScreen,
   ManagePetCharacteristics: ManagePetCharacteristicsScreen,
