@@ -11,6 +11,7 @@ import {
   socialButtonsOnWeb,
 } from './login';
 import { petListJourneys } from './petList';
+import { petProfileJourneys } from './petProfile';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession } from './startup';
 import { wizardJourneys } from './wizard';
 
@@ -27,6 +28,7 @@ export const journeys: Journey[] = [
   socialButtonsOnWeb,
   signInWithoutAnswer,
   ...petListJourneys,
+  ...petProfileJourneys,
   ...wizardJourneys,
   successBanner,
   formControlsOnFirstStep,
