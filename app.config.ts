@@ -29,6 +29,13 @@ export const buildSettings = () => ({
   termsUrl: env('EXPO_PUBLIC_TERMS_URL', 'https://furvio.app/terms_of_service'),
   privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', 'https://furvio.app/privacy_policy'),
   updateUrl: env('EXPO_PUBLIC_UPDATE_URL', 'https://furvio.app/update'),
+  // where the web build searches an address, the search text appended encoded
+  webMapSearchUrl: env('EXPO_PUBLIC_WEB_MAP_SEARCH_URL', 'https://www.google.com/maps/search/?api=1&query='),
+  // the web profile pages of the pets' social networks, the handle appended
+  facebookProfileUrl: env('EXPO_PUBLIC_FACEBOOK_PROFILE_URL', 'https://www.facebook.com/'),
+  instagramProfileUrl: env('EXPO_PUBLIC_INSTAGRAM_PROFILE_URL', 'https://www.instagram.com/'),
+  twitterProfileUrl: env('EXPO_PUBLIC_TWITTER_PROFILE_URL', 'https://twitter.com/'),
+  tiktokProfileUrl: env('EXPO_PUBLIC_TIKTOK_PROFILE_URL', 'https://www.tiktok.com/'),
   productName: env('EXPO_PUBLIC_PRODUCT_NAME', 'Furvio'),
   productWebUrl: env('EXPO_PUBLIC_PRODUCT_WEB_URL', 'https://furvio.app'),
   productSocialHandle: env('EXPO_PUBLIC_PRODUCT_SOCIAL_HANDLE', 'furvioapp'),

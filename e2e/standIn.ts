@@ -13,7 +13,7 @@ interface CallOptions {
 /** One request to the stand-in's API with the headers the app sends; fails on any non-2xx answer. */
 export async function callApi<T = unknown>(
   url: string,
-  method: 'POST' | 'PUT',
+  method: 'POST' | 'PUT' | 'DELETE',
   path: string,
   body: unknown,
   { token, deviceId = 'journey-device' }: CallOptions = {},
@@ -21,12 +21,12 @@ export async function callApi<T = unknown>(
   const response = await fetch(`${url}/api${path}`, {
     method,
     headers: {
-      'Content-Type': 'application/json',
+      ...(body === undefined ? {} : { 'Content-Type': 'application/json' }),
       'Device-Id': deviceId,
       'App-Version': APP_VERSION,
       ...(token ? { Authorization: `Basic ${token}` } : {}),
     },
-    body: JSON.stringify(body),
+    body: body === undefined ? undefined : JSON.stringify(body),
   });
   if (!response.ok) throw new Error(`${method} ${path} answered ${response.status}`);
   const text = await response.text();

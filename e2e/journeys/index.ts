@@ -12,6 +12,7 @@ import {
   socialButtonsOnWeb,
 } from './login';
 import { petListJourneys } from './petList';
+import { petProfileJourneys } from './petProfile';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession } from './startup';
 import { wizardJourneys } from './wizard';
 
@@ -28,6 +29,7 @@ export const journeys: Journey[] = [
   socialButtonsOnWeb,
   signInWithoutAnswer,
   ...petListJourneys,
+  ...petProfileJourneys,
   ...wizardJourneys,
   successBanner,
   formControlsOnFirstStep,

@@ -112,7 +112,8 @@ export type PetListStackParamList = {
   ManagePetVaccine: { pet: Pet; petType: PetType; petVaccine?: PetVaccine };
   ManageReminder: { pet?: Pet; reminder?: Reminder };
   ReviewReminder: ReviewReminderParams;
-  ManagePetLog: { pet: Pet; petLog?: PetLog };
+  /** the profile's add action also passes `petType`, which the editor does not read */
+  ManagePetLog: { pet: Pet; petType?: PetType; petLog?: PetLog };
   ManagePetLogImage: { petLogId: RecordId };
   /** `month` is the cell's label, such as "Jan"; `imageId` is absent for a month without a picture */
   ManagePetGallery: { year: number; month: string; imageId?: RecordId; pet: Pet };

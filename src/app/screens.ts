@@ -9,6 +9,7 @@ import { FeedbackScreen } from '../screens/community/FeedbackScreen';
 import { RequestReviewScreen } from '../screens/community/RequestReviewScreen';
 import { ReviewScreen } from '../screens/community/ReviewScreen';
 import { PetListScreen } from '../screens/pets/PetListScreen';
+import { PetProfileScreen } from '../screens/pets/profile/PetProfileScreen';
 import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
 import { ManagePetBasicScreen } from '../screens/pets/wizard/ManagePetBasicScreen';
 import { ManagePetCharacteristicsScreen } from '../screens/pets/wizard/ManagePetCharacteristicsScreen';
@@ -22,7 +23,7 @@ export type ScreenTable = { [R in ScreenRouteName]: ComponentType<AppScreenProps
 export const screens: ScreenTable = {
   // pet list stack
   PetListTab: PetListScreen,
-  PetProfile: placeholderFor('PetProfile'),
+  PetProfile: PetProfileScreen,
   ManagePetBasic: ManagePetBasicScreen,
   ManagePetReminders: ManagePetRemindersScreen,
   ManagePetCharacteristics: ManagePetCharacteristicsScreen,

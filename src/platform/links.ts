@@ -1,8 +1,45 @@
-import { Linking } from 'react-native';
+import { Linking, Platform } from 'react-native';
+
+import settings from './buildSettings';
 
 /** Opens a web page in the phone's browser (a new tab on the web build). Rejects when it cannot. */
 export function openWebPage(url: string): Promise<void> {
   return Linking.openURL(url);
+}
+
+/** Opens any link the phone knows: "tel:", a map search, another app's link. Rejects when it cannot. */
+export function openURL(url: string): Promise<void> {
+  return Linking.openURL(url);
+}
+
+const WEB_PAGE = /^https?:\/\//i;
+
+/**
+ * Whether a link would open. A browser cannot tell whether an app's own link leads anywhere (the
+ * web layer answers yes to everything), so on the web build only web pages count.
+ */
+export function canOpenURL(url: string): Promise<boolean> {
+  if (Platform.OS === 'web') return Promise.resolve(WEB_PAGE.test(url));
+  return Linking.canOpenURL(url);
+}
+
+/** Opens an app's link when the phone can, else the web page that shows the same. */
+export async function openAppLinkOrWebPage(appLink: string | null, webPage: string): Promise<void> {
+  const viaApp = appLink !== null && (await canOpenURL(appLink));
+  await Linking.openURL(viaApp ? appLink : webPage);
+}
+
+/** The link that opens the phone's maps on a search for an address (a map site on the web build). */
+export function mapSearchURL(address: string): string {
+  const query = encodeURIComponent(address);
+  switch (Platform.OS) {
+    case 'android':
+      return `geo:0,0?q=${query}`;
+    case 'ios':
+      return `maps:0,0?q=${query}`;
+    default:
+      return `${settings.webMapSearchUrl ?? ''}${query}`;
+  }
 }
 
 /** Calls `listener` with the address of every link that opens the app while it runs; returns its removal. */

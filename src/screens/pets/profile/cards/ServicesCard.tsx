@@ -1,0 +1,13 @@
+import type { Pet } from '../../../../store/pets/types';
+import { CardItems } from './CardItem';
+import { servicesRows } from './cardRows';
+import { ProfileCard } from './ProfileCard';
+
+/** The pet's microchip and insurance. */
+export function ServicesCard({ pet }: { pet: Pet }) {
+  return (
+    <ProfileCard testID="services-card">
+      <CardItems rows={servicesRows(pet)} />
+    </ProfileCard>
+  );
+}

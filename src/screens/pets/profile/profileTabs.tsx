@@ -1,0 +1,54 @@
+import { Text } from '@ui-kitten/components';
+import type { ComponentType } from 'react';
+import { StyleSheet } from 'react-native';
+
+import type { AppNavigation } from '../../../app/navigation';
+import type { Pet } from '../../../store/pets/types';
+import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
+import { PetProfilePartial } from './PetProfilePartial';
+
+/** The pet profile's tabs, in the order of its tab bar. */
+export const PROFILE_TAB_KEYS = ['profile', 'reminders', 'measures', 'vaccination', 'notes', 'gallery'] as const;
+export type ProfileTabKey = (typeof PROFILE_TAB_KEYS)[number];
+
+/** What the profile hands to the content of whichever tab is selected. */
+export interface ProfileTabProps {
+  /** the pet shown; follows the store, so an update made elsewhere shows at once */
+  pet: Pet;
+  petType: PetType;
+  /** an archived pet's records only show: nothing is added, edited or deleted */
+  isArchived: boolean;
+  serverConfig: ServerConfigState;
+  navigation: AppNavigation;
+}
+
+/** Stands in for a record tab that is not built yet: a line naming it. */
+export function recordTabPlaceholder(name: string): ComponentType<ProfileTabProps> {
+  function RecordTabPlaceholder() {
+    return (
+      <Text category="s1" style={styles.placeholder} testID="profile-tab-placeholder">
+        {name}
+      </Text>
+    );
+  }
+  RecordTabPlaceholder.displayName = `${name}Placeholder`;
+  return RecordTabPlaceholder;
+}
+
+// What each tab shows. Only the selected tab is mounted, so a tab mounts again whenever it is
+// selected and loads its records then.
+export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<ProfileTabProps>>> = {
+  profile: PetProfilePartial,
+
+  reminders: recordTabPlaceholder('Reminders'),
+
+  measures: recordTabPlaceholder('Measures'),
+
+  vaccination: recordTabPlaceholder('Vaccination'),
+
+  notes: recordTabPlaceholder('Logs'),
+
+  gallery: recordTabPlaceholder('Gallery'),
+};
+
+const styles = StyleSheet.create({ placeholder: { marginTop: 24, textAlign: 'center' } });
