@@ -18,10 +18,12 @@ export interface AuthResponse {
   user: User;
 }
 
+/** The answer to a presign request: the upload target as JSON text, and the record it is for. */
 export interface PicturePresign {
-  url: string;
-  fields: Record<string, string>;
-  [field: string]: unknown;
+  /** a JSON text holding the target's `url` and its form's `url_fields` */
+  picture_data: string;
+  /** the record of the kind, already pointing at its new picture */
+  subject: unknown;
 }
 
 let http: AxiosInstance = createHttpClient();

@@ -47,3 +47,10 @@ export function addIncomingLinkListener(listener: (url: string) => void): () => 
   const subscription = Linking.addEventListener('url', ({ url }) => listener(url));
   return () => subscription.remove();
 }
+
+/** The app's own page in the phone's settings, where the user gives back a refused permission. */
+export const APP_SETTINGS_LINK = 'app-settings:';
+
+export function openAppSettings(): Promise<void> {
+  return Linking.openURL(APP_SETTINGS_LINK);
+}
