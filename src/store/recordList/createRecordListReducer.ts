@@ -32,9 +32,12 @@ function indexOfId<T extends { id: RecordId }>(list: readonly T[], id: RecordId 
 const isStale = <T>(state: RecordListState<T>, action: ListAction) =>
   action.fetchId !== undefined && action.fetchId !== state.fetchId;
 
-/** A change to a record of another pet than the one whose records the list holds now. */
+/**
+ * A change to a record of another pet than the one whose records the list holds now. The two ids
+ * are compared as text: a screen that took the id from a route's text must not lose its change.
+ */
 const isOtherPet = <T>(state: RecordListState<T>, action: ListAction) =>
-  action.petId !== undefined && state.petId !== null && action.petId !== state.petId;
+  action.petId !== undefined && state.petId !== null && String(action.petId) !== String(state.petId);
 
 /**
  * Builds the reducer and the frozen initial state of one per-pet record list. Every list follows

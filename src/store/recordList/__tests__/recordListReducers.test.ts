@@ -300,6 +300,8 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
       const created = record({ id: 'b-2', pet_id: 'pet-B' });
       expect(reducer(holdingPetB(), tagged(stems.create + SUCCEEDED, 'pet-B', created)).list).toContainEqual(created);
       expect(reducer(initial, tagged(stems.create + SUCCEEDED, 'pet-A', created)).list).toEqual([created]);
+      const numbered = reducer(initial, deepFreeze({ type: stems.fetch, petId: 7 }));
+      expect(reducer(numbered, tagged(stems.create + SUCCEEDED, '7', created)).list).toEqual([created]);
     });
   });
 
