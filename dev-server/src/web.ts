@@ -1,4 +1,7 @@
-// Serves a built web app (dist/) with a fallback to index.html for the app's own routes.
+// Serves a built web app (dist/) with a fallback to index.html for the app's own routes. The
+// export leaves a brotli and a gzip copy beside each text file (scripts/bundle/precompress.js):
+// the best one the browser accepts is sent. Files whose name carries a content hash never change
+// under that name, so the browser may keep them for a year; everything else is checked each time.
 import fs from 'fs';
 import type { FastifyInstance } from 'fastify';
 import path from 'path';
@@ -31,6 +34,26 @@ const SERVER_PATHS = /^\/(api|__dev|uploads)(\/|$)/;
 
 const isFile = (file: string) => fs.statSync(file, { throwIfNoEntry: false })?.isFile() ?? false;
 
+/** The bundles under _expo/static and the assets named "<name>.<md5>.<ext>". */
+const HASHED = /^\/_expo\/static\/|\.[0-9a-f]{32}\.[a-z0-9]+$/i;
+const FOREVER = 'public, max-age=31536000, immutable';
+
+const ENCODINGS = [
+  { name: 'br', suffix: '.br' },
+  { name: 'gzip', suffix: '.gz' },
+] as const;
+
+/** The encodings a request's Accept-Encoding allows (a q of 0 refuses one). */
+function accepted(header: string | string[] | undefined): Set<string> {
+  const names = new Set<string>();
+  for (const part of String(header ?? '').split(',')) {
+    const [name = '', ...params] = part.trim().toLowerCase().split(';');
+    const q = params.map((p) => p.trim()).find((p) => p.startsWith('q='));
+    if (name && !(q && Number(q.slice(2)) === 0)) names.add(name);
+  }
+  return names;
+}
+
 export function webRoutes(app: FastifyInstance, webDir: string): void {
   const root = path.resolve(webDir);
   const index = path.join(root, 'index.html');
@@ -48,9 +71,16 @@ export function webRoutes(app: FastifyInstance, webDir: string): void {
     const file = path.resolve(root, `.${wanted}`);
     const inside = file.startsWith(root + path.sep);
     if (inside && isFile(file)) {
-      return reply
+      reply
         .type(TYPES[path.extname(file).toLowerCase()] ?? 'application/octet-stream')
-        .send(fs.createReadStream(file));
+        .header('cache-control', HASHED.test(wanted) ? FOREVER : 'no-cache')
+        .header('vary', 'accept-encoding');
+      const allowed = accepted(request.headers['accept-encoding']);
+      const encoding = ENCODINGS.find(({ name, suffix }) => allowed.has(name) && isFile(file + suffix));
+      if (encoding) {
+        return reply.header('content-encoding', encoding.name).send(fs.createReadStream(file + encoding.suffix));
+      }
+      return reply.send(fs.createReadStream(file));
     }
     // A missing asset is a 404; any other address is one of the app's routes.
     if (path.extname(wanted)) return reply.code(404).send({ message: 'There is nothing here.' });
