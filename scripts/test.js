@@ -55,6 +55,23 @@ if (jest) {
 const exported = run('web export', 'node', ['scripts/export-web.js']);
 if (!exported) failed += 1;
 
+// what the export carries (icons, phone-only SDKs, size budget), read from its source maps
+if (exported) {
+  const bundleFile = path.join(results, 'bundle.json');
+  fs.rmSync(bundleFile, { force: true });
+  const bundleOk = run('bundle checks', 'npx', [
+    'jest',
+    '-c',
+    'jest.bundle.config.js',
+    '--ci',
+    '--json',
+    `--outputFile=${bundleFile}`,
+  ]);
+  const bundle = countJson(bundleFile);
+  passed += bundle ? bundle.numPassedTests : 0;
+  failed += bundle ? bundle.numFailedTests + (!bundleOk && bundle.numFailedTests === 0 ? 1 : 0) : 1;
+}
+
 const journeys = path.join(root, 'e2e', 'run.ts');
 if (fs.existsSync(journeys)) {
   if (!exported) {

@@ -1,6 +1,6 @@
 // The entry: registers the root component with the platform, and does nothing else.
-// The gesture handler must load before anything that draws.
-import 'react-native-gesture-handler';
+// On the phone the gesture handler must load before anything that draws.
+import '../platform/gestureRoot';
 import { registerRootComponent } from 'expo';
 
 import App from './App';

@@ -1,7 +1,6 @@
 import type { IconPack } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 
-import { CustomIconPack } from '../support/icons';
+import { CustomIconPack, KitIconPack } from '../support/icons';
 
-/** The icon packs of the registry: the kit's own (the default) and the app's "custom" pack. */
-export const ICON_PACKS: IconPack<unknown>[] = [EvaIconsPack, CustomIconPack as IconPack<unknown>];
+/** The icon packs of the registry: the kit's icons the app names (the default) and the app's "custom" pack. */
+export const ICON_PACKS: IconPack<unknown>[] = [KitIconPack as IconPack<unknown>, CustomIconPack as IconPack<unknown>];

@@ -1,10 +1,10 @@
 import * as eva from '@eva-design/eva';
 import { ApplicationProvider, IconRegistry, type IconPack, type IconProvider } from '@ui-kitten/components';
-import { EvaIconsPack } from '@ui-kitten/eva-icons';
 import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { KitIconPack } from '../support/icons';
 import { DarkTheme, LightTheme } from '../support/themes';
 
 /**
@@ -30,7 +30,7 @@ export function renderWithKit(ui: React.ReactElement, { theme = 'light', ...opti
   function Kit({ children }: { children: React.ReactNode }) {
     return (
       <>
-        <IconRegistry icons={[EvaIconsPack, testCustomPack]} />
+        <IconRegistry icons={[KitIconPack as IconPack<unknown>, testCustomPack]} />
         <ApplicationProvider {...eva} theme={appTheme}>
           {children}
         </ApplicationProvider>

@@ -6,3 +6,4 @@ export {
   type CustomIconStyle,
 } from './CustomIcon';
 export { CUSTOM_ICON_PACK_NAME, CustomIconPack } from './CustomIconPack';
+export { KIT_ICON_NAMES, KIT_ICON_PACK_NAME, KitIconPack, type KitIconName } from './KitIconPack';

@@ -1,0 +1,100 @@
+// The kit's standard icons ("eva") that the app names, each imported on its own: the kit's own
+// pack would bring all 490 drawings into the bundle. A screen that names another icon adds it
+// here; the bundle checks fail on an icon the code names that is missing here, and on one here
+// that nothing names.
+import type { IconPack, IconProvider } from '@ui-kitten/components';
+import type { ComponentType } from 'react';
+import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
+import ArchiveOutline from 'react-native-eva-icons/icons/ArchiveOutline';
+import ArrowBack from 'react-native-eva-icons/icons/ArrowBack';
+import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
+import ArrowIosUpwardOutline from 'react-native-eva-icons/icons/ArrowIosUpwardOutline';
+import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
+import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
+import Close from 'react-native-eva-icons/icons/Close';
+import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
+import EditOutline from 'react-native-eva-icons/icons/EditOutline';
+import Eye from 'react-native-eva-icons/icons/Eye';
+import EyeOff from 'react-native-eva-icons/icons/EyeOff';
+import Facebook from 'react-native-eva-icons/icons/Facebook';
+import FacebookOutline from 'react-native-eva-icons/icons/FacebookOutline';
+import Google from 'react-native-eva-icons/icons/Google';
+import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
+import ListOutline from 'react-native-eva-icons/icons/ListOutline';
+import LockOutline from 'react-native-eva-icons/icons/LockOutline';
+import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
+import PeopleOutline from 'react-native-eva-icons/icons/PeopleOutline';
+import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
+import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
+import PinOutline from 'react-native-eva-icons/icons/PinOutline';
+import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
+import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
+import SunOutline from 'react-native-eva-icons/icons/SunOutline';
+import Trash_2Outline from 'react-native-eva-icons/icons/Trash_2Outline';
+import TwitterOutline from 'react-native-eva-icons/icons/TwitterOutline';
+import type { SvgProps } from 'react-native-svg';
+
+export const KIT_ICON_PACK_NAME = 'eva';
+
+const drawings = {
+  'archive-outline': ArchiveOutline,
+  'arrow-back': ArrowBack,
+  'arrow-ios-downward-outline': ArrowIosDownwardOutline,
+  'arrow-ios-upward-outline': ArrowIosUpwardOutline,
+  'calendar-outline': CalendarOutline,
+  'camera-outline': CameraOutline,
+  close: Close,
+  'color-palette-outline': ColorPaletteOutline,
+  'edit-outline': EditOutline,
+  eye: Eye,
+  'eye-off': EyeOff,
+  facebook: Facebook,
+  'facebook-outline': FacebookOutline,
+  google: Google,
+  'home-outline': HomeOutline,
+  'list-outline': ListOutline,
+  'lock-outline': LockOutline,
+  'moon-outline': MoonOutline,
+  'people-outline': PeopleOutline,
+  'person-outline': PersonOutline,
+  'phone-outline': PhoneOutline,
+  'pin-outline': PinOutline,
+  'plus-circle-outline': PlusCircleOutline,
+  'plus-outline': PlusOutline,
+  'sun-outline': SunOutline,
+  'trash-2-outline': Trash_2Outline,
+  'twitter-outline': TwitterOutline,
+} satisfies Record<string, ComponentType<SvgProps>>;
+
+export type KitIconName = keyof typeof drawings;
+
+/** The names of the kit's icons this build carries. */
+export const KIT_ICON_NAMES = Object.keys(drawings) as KitIconName[];
+
+interface KitIconProps extends SvgProps {
+  style?: StyleProp<ImageStyle>;
+}
+
+// The kit hands its tint over as the style's tintColor; the drawing takes it as its fill.
+function provider(Drawing: ComponentType<SvgProps>): IconProvider<KitIconProps> {
+  return {
+    toReactElement: ({ style, ...props } = {}) => {
+      const { tintColor } = StyleSheet.flatten(style ?? {});
+      return <Drawing style={style as SvgProps['style']} fill={tintColor as string | undefined} {...props} />;
+    },
+  };
+}
+
+const providers = new Map<string, IconProvider<KitIconProps>>(
+  Object.entries(drawings).map(([name, Drawing]) => [name, provider(Drawing)]),
+);
+const nothing: IconProvider<KitIconProps> = { toReactElement: () => <></> };
+
+// The kit throws for a name a pack lacks; names also arrive from the server configuration (the
+// referral types' icons), so a name this build does not carry draws nothing instead.
+const icons = new Proxy({} as Record<string, IconProvider<KitIconProps>>, {
+  get: (_target, name) => (typeof name === 'string' ? (providers.get(name) ?? nothing) : undefined),
+});
+
+/** The kit's standard icons the app names, registered as the default pack "eva". */
+export const KitIconPack: IconPack<KitIconProps> = { name: KIT_ICON_PACK_NAME, icons };
