@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
-import { KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import { KeyboardAwareFlatList, KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
+import type { FlatListProps } from 'react-native';
 
 export const COLUMN_WIDTH = 310;
 export const EXPANDED_COLUMN_WIDTH = 800;
@@ -11,6 +12,23 @@ export interface ContentColumnProps {
   justifyContent?: ViewStyle['justifyContent'];
 }
 
+// The scrolling of every screen's content, for the column and the list alike.
+const KEYBOARD_AWARE = {
+  enableOnAndroid: true,
+  enableAutomaticScroll: Platform.OS === 'ios',
+  keyboardShouldPersistTaps: 'handled',
+  keyboardDismissMode: 'on-drag',
+  showsVerticalScrollIndicator: false,
+  keyboardOpeningTime: 0,
+  extraHeight: -64,
+  extraScrollHeight: 64,
+  enableResetScrollToCoords: true,
+} as const;
+
+const columnWidth = (expandedWidth: boolean) => ({
+  maxWidth: expandedWidth ? EXPANDED_COLUMN_WIDTH : COLUMN_WIDTH,
+});
+
 /**
  * The screen's content: a centred column in a scroll view that keeps the focused input above
  * the keyboard. A touch on the background, or a drag, puts the keyboard away.
@@ -19,23 +37,8 @@ export function ContentColumn({ children, expandedWidth = false, justifyContent 
   return (
     <TouchableWithoutFeedback onPress={Keyboard.dismiss} accessible={false}>
       <View style={styles.fill}>
-        <KeyboardAwareScrollView
-          enableOnAndroid
-          enableAutomaticScroll={Platform.OS === 'ios'}
-          keyboardShouldPersistTaps="handled"
-          keyboardDismissMode="on-drag"
-          showsVerticalScrollIndicator={false}
-          keyboardOpeningTime={0}
-          extraHeight={-64}
-          extraScrollHeight={64}
-          enableResetScrollToCoords
-          contentContainerStyle={styles.container}
-          testID="frame-content"
-        >
-          <View
-            style={[styles.column, { justifyContent, maxWidth: expandedWidth ? EXPANDED_COLUMN_WIDTH : COLUMN_WIDTH }]}
-            testID="frame-column"
-          >
+        <KeyboardAwareScrollView {...KEYBOARD_AWARE} contentContainerStyle={styles.container} testID="frame-content">
+          <View style={[styles.column, { justifyContent }, columnWidth(expandedWidth)]} testID="frame-column">
             {children}
           </View>
         </KeyboardAwareScrollView>
@@ -44,8 +47,45 @@ export function ContentColumn({ children, expandedWidth = false, justifyContent 
   );
 }
 
+export type ContentListProps<T> = Omit<ContentColumnProps, 'children'> &
+  Pick<
+    FlatListProps<T>,
+    | 'data'
+    | 'renderItem'
+    | 'keyExtractor'
+    | 'ListHeaderComponent'
+    | 'ListEmptyComponent'
+    | 'ListFooterComponent'
+    | 'testID'
+  >;
+
+/**
+ * The content column as a virtualised list, for screens of records: only the rows near the
+ * window are drawn, so a long list costs what its visible rows cost. It scrolls as the column
+ * does; a screen drawing one passes `ownScroll` to its frame.
+ */
+export function ContentList<T>({
+  expandedWidth = false,
+  justifyContent = 'center',
+  testID = 'frame-content',
+  ...list
+}: ContentListProps<T>) {
+  return (
+    <View style={styles.fill}>
+      <KeyboardAwareFlatList
+        {...KEYBOARD_AWARE}
+        {...list}
+        style={[styles.list, columnWidth(expandedWidth)]}
+        contentContainerStyle={[styles.container, { justifyContent }]}
+        testID={testID}
+      />
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   container: { flexGrow: 1, alignItems: 'center' },
   column: { flexGrow: 1, width: '100%', flexDirection: 'column', alignItems: 'center' },
+  list: { flex: 1, width: '100%', alignSelf: 'center' },
 });

@@ -6,7 +6,7 @@ import type { AppNavigation } from '../../app/navigation';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { clearNotice } from '../../store/notices/noticeActions';
 import { NoticeModal } from '../notices/NoticeModal';
-import { ContentColumn } from './ContentColumn';
+import { ContentColumn, ContentList, type ContentListProps } from './ContentColumn';
 import { LoadingModal } from './LoadingModal';
 import { SafeArea } from './SafeArea';
 import { screenName, type FrameRoute } from './screenName';
@@ -21,12 +21,14 @@ export interface FrameTabBarProps {
   navigation: AppNavigation;
 }
 
-export interface ScreenLayoutProps {
+export interface ScreenLayoutProps<T = never> {
   navigation: AppNavigation;
   /** its name and key name the screen views */
   route?: FrameRoute;
   title?: string;
   children?: ReactNode;
+  /** a screen of records: its rows as a virtualised list, drawn in place of the content column's children */
+  list?: Omit<ContentListProps<T>, 'expandedWidth' | 'justifyContent'>;
   /** drawn under the server banner (the settings tabs) */
   TabBar?: ComponentType<FrameTabBarProps>;
   /** the content column may grow to 800 wide instead of 310 */
@@ -48,11 +50,12 @@ export interface ScreenLayoutProps {
  * screen's views and does the app-wide work (banners, review screen, app state, links, push
  * tokens) for the screen the user sees.
  */
-export function ScreenLayout({
+export function ScreenLayout<T = never>({
   navigation,
   route,
   title,
   children,
+  list,
   TabBar,
   expandedWidth,
   justifyContent,
@@ -60,7 +63,7 @@ export function ScreenLayout({
   rightActionOnClick,
   onGoBackAction,
   overrideScreenName,
-}: ScreenLayoutProps) {
+}: ScreenLayoutProps<T>) {
   const dispatch = useAppDispatch();
   const notice = useAppSelector((state) => state.notices.notice);
   const notifications = useAppSelector((state) => state.notifications);
@@ -97,9 +100,13 @@ export function ScreenLayout({
       <Divider />
       {focused && notice.message ? <NoticeModal notice={notice} clearNotices={clearNotices} /> : null}
       <LoadingModal visible={loading && focused} />
-      <ContentColumn expandedWidth={expandedWidth} justifyContent={justifyContent}>
-        {children}
-      </ContentColumn>
+      {list ? (
+        <ContentList {...list} expandedWidth={expandedWidth} justifyContent={justifyContent} />
+      ) : (
+        <ContentColumn expandedWidth={expandedWidth} justifyContent={justifyContent}>
+          {children}
+        </ContentColumn>
+      )}
     </SafeArea>
   );
 }

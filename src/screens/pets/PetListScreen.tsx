@@ -1,5 +1,5 @@
-import { Fragment, useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useStore } from 'react-redux';
 
 import { APP_VERSION } from '../../api/version';
@@ -24,6 +24,9 @@ import { useMountGrace } from './petList/useMountGrace';
 import { useRefetchOnReturn } from './petList/useRefetchOnReturn';
 
 const isActive = (pet: Pet) => pet.status === null || pet.status === undefined;
+
+// the slice may hold two records with one id
+const petKey = (pet: Pet, index: number) => `${String(pet.id)}-${index}`;
 
 /** The signed-in user's home: a card per pet, the bin of archived pets, and the way to add one. */
 export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'>) {
@@ -68,32 +71,31 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
 
   const openWizard = () => navigateTo(navigation, 'ManagePetBasic', { isOnBoarding: false });
 
-  let content: ReactNode;
-  if (pets.list.length > 0) {
-    const shown = pets.list.filter((pet) => (view === 'bin' ? !isActive(pet) : isActive(pet)));
-    content = (
-      <>
-        <PetViewSwitch view={view} setView={setView} />
-        {shown.map((pet, index) => (
-          // the slice may hold two records with one id
-          <Fragment key={`${String(pet.id)}-${index}`}>
-            <PetCard
-              pet={pet}
-              preferences={preferences}
-              serverConfig={serverConfig}
-              navigation={navigation}
-              archive={archive}
-              setNotice={showNotice}
-            />
-            <View style={styles.spacer} />
-          </Fragment>
-        ))}
-      </>
-    );
-  } else if (inGrace || pets.loading) {
-    content = <Loading style={styles.loading} />;
-  } else {
-    content = <NoPets />;
+  const shown = useMemo(
+    () => pets.list.filter((pet) => (view === 'bin' ? !isActive(pet) : isActive(pet))),
+    [pets.list, view],
+  );
+  // The cards are drawn only near the window; each redraws only when its pet or what it shows changes.
+  const renderPet = useCallback<ListRenderItem<Pet>>(
+    ({ item }) => (
+      <View style={styles.row}>
+        <PetCard
+          pet={item}
+          preferences={preferences}
+          serverConfig={serverConfig}
+          navigation={navigation}
+          archive={archive}
+          setNotice={showNotice}
+        />
+        <View style={styles.spacer} />
+      </View>
+    ),
+    [preferences, serverConfig, navigation, archive, showNotice],
+  );
+
+  let content: ReactNode = null;
+  if (pets.list.length === 0) {
+    content = inGrace || pets.loading ? <Loading style={styles.loading} /> : <NoPets />;
   }
 
   return (
@@ -104,6 +106,17 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
       expandedWidth
       rightActionIcon="plus-circle-outline"
       rightActionOnClick={openWizard}
+      list={
+        pets.list.length > 0
+          ? {
+              data: shown,
+              renderItem: renderPet,
+              keyExtractor: petKey,
+              ListHeaderComponent: <PetViewSwitch view={view} setView={setView} />,
+              testID: 'pet-list',
+            }
+          : undefined
+      }
     >
       <View style={styles.column} testID="pet-list">
         {content}
@@ -114,6 +127,7 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center' },
+  row: { alignItems: 'center' },
   spacer: { height: 40 },
   loading: { paddingVertical: 40 },
 });

@@ -4,11 +4,13 @@ import { Linking } from 'react-native';
 
 import ApiClient from '../../../api/ApiClient';
 import type { RouteParams } from '../../../app/routes';
-import { fetchPetsAction } from '../../../store/pets/petActions';
+import { fetchingPets, fetchPetsAction } from '../../../store/pets/petActions';
+import { setNotification } from '../../../store/notifications/notificationActions';
 import type { Pet } from '../../../store/pets/types';
 import type { ServerConfig } from '../../../store/serverConfig/types';
 import { aPet } from '../../../test/fixtures';
 import { renderScreen, storeWith } from '../../../test/renderScreen';
+import * as petSummary from '../card/petSummary';
 import { PetListScreen } from '../PetListScreen';
 import { petListNavigation } from '../../../test/navigationStub';
 
@@ -261,5 +263,35 @@ describe('the update prompt', () => {
     await settle();
     expect(store.getState().config.lastAckedVersion).toBe('2.0.0');
     expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8088/api/update_page');
+  });
+});
+
+describe('a long list', () => {
+  const many = Array.from({ length: 500 }, (_, i) => aPet({ id: `pet-${i + 1}`, name: `Pet ${i + 1}`, breed_id: '103' }));
+  const drawnCards = () => screen.queryAllByLabelText(/^Archive Pet \d+$/).length;
+
+  it('draws only the cards near the window, not one per pet', async () => {
+    petsOnServer = many;
+    await renderList();
+    expect(screen.getByText(/ Pet 1$/)).toBeTruthy();
+    expect(drawnCards()).toBeGreaterThan(0);
+    expect(drawnCards()).toBeLessThanOrEqual(25);
+    expect(screen.queryByText(/ Pet 500$/)).toBeNull();
+  });
+
+  it('does not redraw the cards when the slice changes but its pets do not', async () => {
+    petsOnServer = many.slice(0, 3);
+    const { store } = await renderList();
+    const ages = jest.spyOn(petSummary, 'ageText');
+    act(() => void store.dispatch(fetchingPets()));
+    act(() => void store.dispatch(setNotification(store.dispatch, '✅ Saved', 'Saved')));
+    expect(store.getState().pets.loading).toBe(true);
+    expect(ages).not.toHaveBeenCalled();
+
+    petsOnServer = many.slice(0, 4);
+    await act(() => store.dispatch(fetchPetsAction()));
+    await settle();
+    expect(screen.getByText(/ Pet 4$/)).toBeTruthy();
+    expect(ages).toHaveBeenCalled();
   });
 });

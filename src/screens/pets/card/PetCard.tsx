@@ -1,4 +1,5 @@
 import { Button, Divider, Icon, Text, useTheme, type IconElement, type IconProps } from '@ui-kitten/components';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { navigateTo, type AppNavigation } from '../../../app/navigation';
@@ -43,8 +44,7 @@ export interface PetCardProps {
 
 const TrashIcon = (props?: Partial<IconProps>): IconElement => <Icon {...props} name="trash-2-outline" />;
 
-/** One pet on the pet list: picture, name, age, breed and five status items that open its profile. */
-export function PetCard({ pet, preferences, serverConfig, navigation, archive, setNotice }: PetCardProps) {
+function PetCardView({ pet, preferences, serverConfig, navigation, archive, setNotice }: PetCardProps) {
   const theme = useTheme();
   const primary = theme['color-primary-default'] as string;
   const { breed, petType } = petKind(pet, serverConfig);
@@ -131,6 +131,9 @@ export function PetCard({ pet, preferences, serverConfig, navigation, archive, s
     </CustomCard>
   );
 }
+
+/** One pet on the pet list: picture, name, age, breed and five status items that open its profile. */
+export const PetCard = memo(PetCardView);
 
 const styles = StyleSheet.create({
   // over the header picture, in the card's top right corner
