@@ -22,12 +22,22 @@ export function AnimatedIllustration({
 }: AnimatedIllustrationProps) {
   const [phase] = useState(() => new Animated.Value(0));
 
+  // It starts once the screen's first frame is on screen, so the first paint waits for none of
+  // its frames; at rest it stands where its first frame draws it, so nothing jumps when it starts.
   useEffect(() => {
     const timing = (toValue: number) =>
       Animated.timing(phase, { toValue, duration: 1400, easing: Easing.inOut(Easing.sin), useNativeDriver });
     const playing = Animated.loop(Animated.sequence([timing(1), timing(0)]));
-    playing.start();
-    return () => playing.stop();
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const frame = requestAnimationFrame(() => {
+      // a task queued from the frame runs once that frame has been painted
+      timer = setTimeout(() => playing.start(), 0);
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+      if (timer !== undefined) clearTimeout(timer);
+      playing.stop();
+    };
   }, [phase]);
 
   const translateY = phase.interpolate({ inputRange: [0, 1], outputRange: [0, -8] });

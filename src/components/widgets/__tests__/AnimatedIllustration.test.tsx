@@ -1,0 +1,23 @@
+import { act, render } from '@testing-library/react-native';
+import { Animated } from 'react-native';
+
+import { AnimatedIllustration } from '../AnimatedIllustration';
+
+beforeEach(() => jest.useFakeTimers());
+afterEach(() => {
+  jest.restoreAllMocks();
+  jest.useRealTimers();
+});
+
+it('starts playing only after its first frame has been drawn, and stops when it goes', () => {
+  const playing = { start: jest.fn(), stop: jest.fn(), reset: jest.fn() };
+  jest.spyOn(Animated, 'loop').mockReturnValue(playing);
+  const view = render(<AnimatedIllustration name="pet_friends" size={200} />);
+  expect(playing.start).not.toHaveBeenCalled();
+  // one frame (16 ms under fake timers), then the task queued from it
+  act(() => jest.advanceTimersByTime(16));
+  act(() => jest.advanceTimersByTime(0));
+  expect(playing.start).toHaveBeenCalledTimes(1);
+  view.unmount();
+  expect(playing.stop).toHaveBeenCalled();
+});
