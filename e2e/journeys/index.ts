@@ -6,6 +6,7 @@ import { pinnedClockAndOutsideAddress, undeclaredOutsideRequestFails } from './h
 import {
   landingDarkTheme,
   landingTexts,
+  landingSettles,
   signInConfirmed,
   signInUnconfirmed,
   signInWithoutAnswer,
@@ -23,6 +24,7 @@ export const journeys: Journey[] = [
   storedSession,
   darkPhoneFirstStart,
   landingTexts,
+  landingSettles,
   landingDarkTheme,
   signInConfirmed,
   signInUnconfirmed,

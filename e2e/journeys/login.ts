@@ -76,6 +76,27 @@ export const landingTexts: Journey = {
   },
 };
 
+export const landingSettles: Journey = {
+  name: 'landing: what the first paint shows stays where it is once the animation plays',
+  async run({ page, url, screenshot }) {
+    await page.goto(url);
+    const start = page.getByText('Get Started!', { exact: true });
+    await start.waitFor({ state: 'visible' });
+    const placed = () =>
+      Promise.all(
+        ['Welcome to Furvio', 'Your Pets Health Safe In One Place!', 'Get Started!', 'Create an Account!'].map((text) =>
+          page.getByText(text, { exact: true }).boundingBox(),
+        ),
+      );
+    const first = await placed();
+    await screenshot('landing-first-paint');
+    await page.waitForTimeout(3000);
+    const later = await placed();
+    await screenshot('landing-after-animation');
+    check(JSON.stringify(later) === JSON.stringify(first), `the landing moved: ${JSON.stringify({ first, later })}`);
+  },
+};
+
 export const landingDarkTheme: Journey = {
   name: 'landing: the theme toggle turns the app dark, and a reload keeps it',
   async run({ page, url, screenshot }) {

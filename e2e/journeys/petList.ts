@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, gone, visible } from '../expect';
 import type { Journey } from '../harness';
-import { anonymousOwnerOfRex } from '../standIn';
+import { anonymousAccount, anonymousOwnerOfRex, callApi, rexBody, storeSession } from '../standIn';
 
 const DEVICE_ID = 'pet-list-device';
 
@@ -137,4 +137,58 @@ export const petListAddThroughWizard: Journey = {
   },
 };
 
-export const petListJourneys: Journey[] = [petListCard, petListArchive, petListUpdatePrompt, petListAddThroughWizard];
+const MANY = 500;
+
+export const petListOfMany: Journey = {
+  name: `pet list: ${MANY} pets draw, scroll to the last card and archive it`,
+  async before({ url, context }) {
+    const deviceId = 'pet-list-many-device';
+    const token = await anonymousAccount(url, deviceId);
+    for (let start = 1; start <= MANY; start += 25) {
+      const batch = Array.from({ length: Math.min(25, MANY - start + 1) }, (_, i) =>
+        callApi(url, 'POST', '/pets', rexBody({ name: `Pet ${start + i}` }), { token, deviceId }),
+      );
+      await Promise.all(batch);
+    }
+    await storeSession(context, token);
+  },
+  async run({ page, url, requests, screenshot }) {
+    const card = (n: number) => page.getByText(`🐶 Pet ${n}`, { exact: true });
+    await page.goto(url);
+    await visible(card(1));
+    const drawn = await page.getByLabel(/^Archive Pet \d+$/).count();
+    check(drawn > 0 && drawn < 60, `${drawn} cards were drawn for ${MANY} pets`);
+
+    // scroll down as a user would, until the last card shows
+    const list = page.getByTestId('pet-list');
+    const box = await list.boundingBox();
+    check(box, 'the list has no box');
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    for (let turn = 0; turn < 400 && (await card(MANY).count()) === 0; turn += 1) {
+      await page.mouse.wheel(0, 4000);
+      await page.waitForTimeout(30);
+    }
+    await visible(card(MANY));
+    for (let turn = 0; turn < 5; turn += 1) await page.mouse.wheel(0, 4000);
+    await page.waitForTimeout(300);
+    const drawnAtEnd = await page.getByLabel(/^Archive Pet \d+$/).count();
+    check(drawnAtEnd < 100, `${drawnAtEnd} cards are drawn at the end of the list`);
+    check((await card(MANY / 2).count()) === 0, 'a card half way up is still drawn at the end of the list');
+    await screenshot('pet-list-many-end');
+
+    await page.getByLabel(`Archive Pet ${MANY}`).click();
+    await pressInDialog(page, 'Archive');
+    await gone(card(MANY));
+    const archive = (await requests()).find((request) => request.method === 'DELETE');
+    check(archive?.query.delete_type === 'archive', 'no archive was sent for the last pet');
+    await visible(card(MANY - 1));
+  },
+};
+
+export const petListJourneys: Journey[] = [
+  petListCard,
+  petListArchive,
+  petListUpdatePrompt,
+  petListAddThroughWizard,
+  petListOfMany,
+];
