@@ -1,7 +1,14 @@
 import type { ReactNode } from 'react';
-import { Keyboard, Platform, StyleSheet, TouchableWithoutFeedback, View, type ViewStyle } from 'react-native';
+import {
+  Keyboard,
+  Platform,
+  StyleSheet,
+  TouchableWithoutFeedback,
+  View,
+  type FlatListProps,
+  type ViewStyle,
+} from 'react-native';
 import { KeyboardAwareFlatList, KeyboardAwareScrollView } from 'react-native-keyboard-aware-scroll-view';
-import type { FlatListProps } from 'react-native';
 
 export const COLUMN_WIDTH = 310;
 export const EXPANDED_COLUMN_WIDTH = 800;
