@@ -267,7 +267,9 @@ describe('the update prompt', () => {
 });
 
 describe('a long list', () => {
-  const many = Array.from({ length: 500 }, (_, i) => aPet({ id: `pet-${i + 1}`, name: `Pet ${i + 1}`, breed_id: '103' }));
+  const many = Array.from({ length: 500 }, (_, i) =>
+    aPet({ id: `pet-${i + 1}`, name: `Pet ${i + 1}`, breed_id: '103' }),
+  );
   const drawnCards = () => screen.queryAllByLabelText(/^Archive Pet \d+$/).length;
 
   it('draws only the cards near the window, not one per pet', async () => {
