@@ -20,6 +20,7 @@ import Facebook from 'react-native-eva-icons/icons/Facebook';
 import FacebookOutline from 'react-native-eva-icons/icons/FacebookOutline';
 import Google from 'react-native-eva-icons/icons/Google';
 import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
+import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
 import ListOutline from 'react-native-eva-icons/icons/ListOutline';
 import LockOutline from 'react-native-eva-icons/icons/LockOutline';
 import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
@@ -29,6 +30,7 @@ import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
 import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
+import Twitter from 'react-native-eva-icons/icons/Twitter';
 import SunOutline from 'react-native-eva-icons/icons/SunOutline';
 import Trash_2Outline from 'react-native-eva-icons/icons/Trash_2Outline';
 import TwitterOutline from 'react-native-eva-icons/icons/TwitterOutline';
@@ -52,6 +54,7 @@ const drawings = {
   'facebook-outline': FacebookOutline,
   google: Google,
   'home-outline': HomeOutline,
+  'info-outline': InfoOutline,
   'list-outline': ListOutline,
   'lock-outline': LockOutline,
   'moon-outline': MoonOutline,
@@ -63,6 +66,7 @@ const drawings = {
   'plus-outline': PlusOutline,
   'sun-outline': SunOutline,
   'trash-2-outline': Trash_2Outline,
+  twitter: Twitter,
   'twitter-outline': TwitterOutline,
 } satisfies Record<string, ComponentType<SvgProps>>;
 
