@@ -2,7 +2,7 @@
 // raw, gzip and brotli sizes, then the time from navigation to the landing screen's "Get Started!"
 // on screen, in Chromium with an empty cache, CPU as is and slowed down, several runs each.
 // Timings on a shared machine are noisy: compare builds within one run, not across runs.
-//   npm run bench [-- --runs=5 --cpu=1,4 --build]
+//   npm run bench [-- --runs=5 --cpu=1,4 --build --dist=<another export to measure>]
 import { spawnSync } from 'child_process';
 import fs from 'fs';
 import path from 'path';
@@ -12,11 +12,11 @@ import { startServer } from '../dev-server/src/server';
 import { launchBrowser, PHONE } from '../e2e/harness';
 
 const ROOT = path.join(__dirname, '..');
-const DIST = path.join(ROOT, 'dist');
 const TARGET = 'Get Started!';
 
 const option = (name: string, fallback: string) =>
   process.argv.find((arg) => arg.startsWith(`--${name}=`))?.slice(name.length + 3) ?? fallback;
+const DIST = path.resolve(option('dist', path.join(ROOT, 'dist')));
 const RUNS = Number(option('runs', '5'));
 const CPU_RATES = option('cpu', '1,4').split(',').map(Number);
 
@@ -58,7 +58,8 @@ const stats = (values: number[]) => {
 };
 
 async function main() {
-  if (process.argv.includes('--build') || !fs.existsSync(path.join(DIST, 'index.html'))) {
+  const ownExport = DIST === path.join(ROOT, 'dist');
+  if (ownExport && (process.argv.includes('--build') || !fs.existsSync(path.join(DIST, 'index.html')))) {
     const built = spawnSync('node', ['scripts/export-web.js'], { cwd: ROOT, stdio: 'inherit' });
     if (built.status !== 0) throw new Error('the web export failed');
   }
