@@ -102,3 +102,30 @@ export const anonymous = async (server: RunningServer, deviceId: string | null =
     token: string;
     user: { id: string };
   };
+
+// The 22 fields in the app's order, as the wizard sends them for a new labrador.
+export const newPet = (changes: Record<string, unknown> = {}) => ({
+  name: 'Rex',
+  gender: 'male',
+  date_of_birth: 'Tue Mar 05 2024 10:00:00 GMT+0100 (Central European Standard Time)',
+  breed_id: '103',
+  color: null,
+  facebook_username: null,
+  instagram_username: null,
+  twitter_username: null,
+  tiktok_username: null,
+  neutered: 1,
+  insurance_provider: null,
+  insurance_policy_number: null,
+  microchip_provider: null,
+  microchip_identifier: null,
+  outdoor: null,
+  alternative_breed_name: null,
+  emergency_vet_name: null,
+  emergency_vet_number: null,
+  emergency_vet_address: null,
+  weight_reminder: true,
+  birthday_reminder: true,
+  picture_reminder: false,
+  ...changes,
+});

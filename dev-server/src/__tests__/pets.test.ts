@@ -1,36 +1,10 @@
 import { configFixture } from '../fixtures';
-import { anonymous, api, call, signUp, startServerPerFile } from './client';
+import { anonymous, api, call, newPet, signUp, startServerPerFile } from './client';
 
 const server = startServerPerFile();
 
 const dogVaccine = configFixture.vaccines.find((vaccine) => vaccine.pet_type_id === '1')!;
 const catVaccine = configFixture.vaccines.find((vaccine) => vaccine.pet_type_id === '2')!;
-
-// The 22 fields in the app's order, as the wizard sends them for a new labrador.
-const newPet = (name = 'Rex') => ({
-  name,
-  gender: 'male',
-  date_of_birth: 'Tue Mar 05 2024 10:00:00 GMT+0100 (Central European Standard Time)',
-  breed_id: '103',
-  color: null,
-  facebook_username: null,
-  instagram_username: null,
-  twitter_username: null,
-  tiktok_username: null,
-  neutered: 1,
-  insurance_provider: null,
-  insurance_policy_number: null,
-  microchip_provider: null,
-  microchip_identifier: null,
-  outdoor: null,
-  alternative_breed_name: null,
-  emergency_vet_name: null,
-  emergency_vet_number: null,
-  emergency_vet_address: null,
-  weight_reminder: true,
-  birthday_reminder: true,
-  picture_reminder: false,
-});
 
 describe('pets', () => {
   it('creates a pet with its default reminders and lists it', async () => {
@@ -66,11 +40,11 @@ describe('pets', () => {
 
   it('archives a pet, which then stays listed but read-only', async () => {
     const { token } = await anonymous(server());
-    const pet = (await call(server(), 'POST', api('/pets'), { token, body: newPet('Bella') })).body;
+    const pet = (await call(server(), 'POST', api('/pets'), { token, body: newPet({ name: 'Bella' }) })).body;
     const archived = await call(server(), 'DELETE', api(`/pets/${pet.id}?delete_type=archive`), { token });
     expect(archived.status).toBe(204);
     expect((await call(server(), 'GET', api('/pets'), { token })).body[0].status).toBe('archive');
-    const edit = await call(server(), 'PUT', api(`/pets/${pet.id}`), { token, body: newPet('Bella II') });
+    const edit = await call(server(), 'PUT', api(`/pets/${pet.id}`), { token, body: newPet({ name: 'Bella II' }) });
     expect(edit.status).toBe(409);
   });
 

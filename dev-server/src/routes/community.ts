@@ -17,7 +17,7 @@ export function communityRoutes(api: FastifyInstance, ctx: Context): void {
 
   api.post<{ Params: UserParams }>('/users/:userId/feedbacks', async (request, reply) => {
     const { user } = requireSelf(db, request, request.params.userId);
-    const description = new Body(request.body, ['description']).text('description', { max: 2000 });
+    const description = new Body(request.body, ['description']).text('description', { max: 300 });
     db.prepare('INSERT INTO feedbacks (id, user_id, description, created_at) VALUES (?, ?, ?, ?)').run(
       newId(),
       user.id,

@@ -1,7 +1,7 @@
 import type { FastifyInstance } from 'fastify';
 
 import type { Context } from '../context';
-import { Body, queryDate } from '../http';
+import { Body, badRequest, queryDate } from '../http';
 import { findOwnPet, findRecord } from '../petRecords';
 import { newId } from '../secrets';
 import { requireSession } from '../sessions';
@@ -16,9 +16,15 @@ interface MeasureRow {
 
 const FIELDS = ['weight', 'measured_at'] as const;
 
+// In the server's base unit, kilograms, up to the app's own bound; no pet weighs nothing.
+function readWeight(body: Body): number {
+  const weight = body.number('weight', { min: 0, max: 200 });
+  if (weight <= 0) throw badRequest('weight must be more than 0.');
+  return weight;
+}
+
 const readMeasure = (body: Body) => ({
-  // In the server's base unit, kilograms.
-  weight: body.number('weight', { min: 0, max: 200 }),
+  weight: readWeight(body),
   measured_at: body.date('measured_at'),
 });
 

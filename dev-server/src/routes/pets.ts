@@ -80,9 +80,9 @@ function readProfile(ctx: Context, body: Body) {
     microchip_identifier: body.optText('microchip_identifier', SHORT),
     outdoor: body.optFlag('outdoor'),
     alternative_breed_name: body.optText('alternative_breed_name', SHORT),
-    emergency_vet_name: body.optText('emergency_vet_name', { max: 100 }),
-    emergency_vet_number: body.optText('emergency_vet_number', SHORT),
-    emergency_vet_address: body.optText('emergency_vet_address', { max: 200 }),
+    emergency_vet_name: body.optText('emergency_vet_name', { max: 400 }),
+    emergency_vet_number: body.optText('emergency_vet_number', { max: 50 }),
+    emergency_vet_address: body.optText('emergency_vet_address', { max: 400 }),
   };
 }
 
