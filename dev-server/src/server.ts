@@ -1,7 +1,7 @@
 // The local stand-in for Furvio's REST server: the API under /api, the picture upload target and
 // stored pictures under /uploads, development aids under /__dev and, optionally, the web build.
 import cors from '@fastify/cors';
-import Fastify, { type FastifyError, type FastifyInstance, type FastifyRequest } from 'fastify';
+import Fastify, { type FastifyError, type FastifyInstance, type FastifyReply, type FastifyRequest } from 'fastify';
 import type { AddressInfo } from 'net';
 
 import { ConfigStore, mailer, ShopStore, type Context } from './context';
@@ -17,7 +17,7 @@ import { imageRoutes } from './routes/images';
 import { logRoutes } from './routes/logs';
 import { measurementRoutes } from './routes/measurements';
 import { petRoutes } from './routes/pets';
-import { pictureRoutes, uploadRoutes } from './routes/pictures';
+import { pictureRoutes, uploadRoutes, withPictureOrigin } from './routes/pictures';
 import { profileRoutes } from './routes/profile';
 import { reminderRoutes } from './routes/reminders';
 import { shopRoutes } from './routes/shop';
@@ -119,42 +119,50 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     return userOfToken(db, token) ? 'Basic <valid token>' : 'Basic <unknown token>';
   }
 
+  // Every API call and upload is logged and may meet an injected fault. `prefix` is cut off the
+  // path: faults and the log name API paths without "/api", the upload target as "/uploads".
+  const watch =
+    (prefix: string) =>
+    async (request: FastifyRequest, reply: FastifyReply): Promise<FastifyReply | undefined> => {
+      const path = request.url.split('?')[0]!.slice(prefix.length) || '/';
+      const seen: SeenRequest = {
+        method: request.method,
+        path,
+        query: { ...(request.query as Record<string, unknown>) },
+        headers: {
+          authorization: describeAuthorization(headerText(request, 'authorization')),
+          'device-id': headerText(request, 'device-id'),
+          'app-version': headerText(request, 'app-version'),
+        },
+        bodyKeys:
+          typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
+            ? Object.keys(request.body)
+            : [],
+      };
+      requests.add(seen);
+      const fault = faults.take(request.method, path);
+      if (!fault) return undefined;
+      if (fault.mode === 'slow') {
+        await new Promise<void>((resolve) => {
+          const timer = setTimeout(() => {
+            slowTimers.delete(timer);
+            resolve();
+          }, fault.slowMs);
+          slowTimers.add(timer);
+        });
+      } else if (fault.mode === 'drop') {
+        reply.hijack();
+        request.raw.socket.destroy();
+      } else {
+        return reply.code(fault.status).send(fault.body);
+      }
+      return undefined;
+    };
+
   await app.register(
     async (api: FastifyInstance) => {
-      api.addHook('preHandler', async (request, reply) => {
-        const path = request.url.split('?')[0]!.slice(API_PREFIX.length) || '/';
-        const seen: SeenRequest = {
-          method: request.method,
-          path,
-          query: { ...(request.query as Record<string, unknown>) },
-          headers: {
-            authorization: describeAuthorization(headerText(request, 'authorization')),
-            'device-id': headerText(request, 'device-id'),
-            'app-version': headerText(request, 'app-version'),
-          },
-          bodyKeys:
-            typeof request.body === 'object' && request.body !== null && !Array.isArray(request.body)
-              ? Object.keys(request.body)
-              : [],
-        };
-        requests.add(seen);
-        const fault = faults.take(request.method, path);
-        if (!fault) return;
-        if (fault.mode === 'slow') {
-          await new Promise<void>((resolve) => {
-            const timer = setTimeout(() => {
-              slowTimers.delete(timer);
-              resolve();
-            }, fault.slowMs);
-            slowTimers.add(timer);
-          });
-        } else if (fault.mode === 'drop') {
-          reply.hijack();
-          request.raw.socket.destroy();
-        } else {
-          return reply.code(fault.status).send(fault.body);
-        }
-      });
+      api.addHook('preHandler', watch(API_PREFIX));
+      api.addHook('preSerialization', async (_request, _reply, payload) => withPictureOrigin(payload, origin));
       api.setNotFoundHandler((request, reply) =>
         reply.code(404).send({ message: `There is no ${request.method} ${request.url.split('?')[0]}.` }),
       );
@@ -173,7 +181,10 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     },
     { prefix: API_PREFIX },
   );
-  await app.register(async (scope: FastifyInstance) => uploadRoutes(scope, ctx));
+  await app.register(async (scope: FastifyInstance) => {
+    scope.addHook('preHandler', watch(''));
+    await uploadRoutes(scope, ctx);
+  });
   devRoutes(app, ctx, { faults, requests });
   if (webDir) webRoutes(app, webDir);
   app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: 'There is nothing here.' }));

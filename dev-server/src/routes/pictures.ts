@@ -1,12 +1,17 @@
 // Picture upload in two steps, as with a cloud store's presigned post: the app asks the API for a
 // target and its form fields, then posts the JPEG straight to the target (this server, outside
-// /api, without the app's headers). The record already carries its new picture address.
+// /api, without the app's headers). The presign answer shows the record with its new picture, but
+// the record itself points there only once the file has arrived: a failed upload changes nothing.
+//
+// Pictures are stored by their path on this server ("/uploads/pets/....jpg"), so a data file made
+// on one port serves on another; answers carry the whole address.
 import multipart from '@fastify/multipart';
 import crypto from 'crypto';
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import type { Context } from '../context';
 import { Body, HttpError, notFound } from '../http';
+import { isJpeg } from '../jpeg';
 import { findOwnPet } from '../petRecords';
 import { newId, newToken } from '../secrets';
 import { requireSession } from '../sessions';
@@ -17,26 +22,25 @@ import { petToWire } from './pets';
 
 const KINDS = { profile: true, pets: true, logs: true, gallery: true };
 type Kind = keyof typeof KINDS;
+const TABLES: Record<Kind, string> = { profile: 'users', pets: 'pets', logs: 'pet_logs', gallery: 'pet_images' };
 
 /** The target's form: the server's fields in this order, then the picture as `file`. */
 export const UPLOAD_FIELDS = ['key', 'Content-Type', 'policy'] as const;
-const FORM_ORDER = [...UPLOAD_FIELDS, 'file'];
 const JPEG = 'image/jpeg';
 const TARGET_LIFETIME_MS = 15 * 60_000;
 const MAX_PICTURE_BYTES = 10 * 1024 * 1024;
+// The form's fields and boundaries beside the picture.
+const MAX_FORM_BYTES = MAX_PICTURE_BYTES + 64 * 1024;
 const KEY = /^(profile|pets|logs|gallery)\/[0-9a-f-]{36}\.jpg$/;
+const PICTURES = '/uploads/';
 
 interface PictureRow {
   key: string;
   policy: string;
+  kind: Kind;
+  record_id: string;
   expires_at: string;
   uploaded_at: string | null;
-}
-
-interface Part {
-  name: string;
-  value?: string;
-  file?: { data: Buffer; mimetype: string };
 }
 
 const sameSecret = (a: string, b: string) => {
@@ -45,30 +49,46 @@ const sameSecret = (a: string, b: string) => {
 };
 
 const refused = (message: string) => new HttpError(400, message);
+const orderRefused = (names: string[]) =>
+  refused(
+    `The form fields must be ${[...UPLOAD_FIELDS, 'file'].join(', ')}, in this order with file last; got ${names.join(', ') || 'none'}.`,
+  );
+
+/** A stored picture path made whole with this server's address, in every `picture_url` of an answer. */
+export function withPictureOrigin(value: unknown, origin: string): unknown {
+  if (Array.isArray(value)) return value.map((item) => withPictureOrigin(item, origin));
+  if (typeof value !== 'object' || value === null) return value;
+  const whole = (key: string, item: unknown) =>
+    key === 'picture_url' && typeof item === 'string' && item.startsWith(PICTURES)
+      ? origin + item
+      : withPictureOrigin(item, origin);
+  return Object.fromEntries(Object.entries(value).map(([key, item]) => [key, whole(key, item)]));
+}
 
 export function pictureRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;
 
-  // Points the record of the kind at its new picture and gives back that record.
-  function attach(user: UserRow, kind: Kind, id: string | null, url: string): { recordId: string; subject: unknown } {
+  // The record of the kind as it will read once its new picture has arrived.
+  function withPicture(
+    user: UserRow,
+    kind: Kind,
+    id: string | null,
+    url: string,
+  ): { recordId: string; subject: unknown } {
     if (kind === 'profile') {
       if (id !== null) throw new HttpError(422, 'A profile picture takes no id.');
-      db.prepare('UPDATE users SET picture_url = ? WHERE id = ?').run(url, user.id);
       return { recordId: user.id, subject: userToWire(db, { ...user, picture_url: url }) };
     }
     if (id === null) throw new HttpError(422, 'id is required.');
     if (kind === 'pets') {
       const pet = findOwnPet(db, user.id, id, { writable: true });
-      db.prepare('UPDATE pets SET picture_url = ? WHERE id = ?').run(url, pet.id);
       return { recordId: pet.id, subject: petToWire(db, { ...pet, picture_url: url }) };
     }
-    const table = kind === 'logs' ? 'pet_logs' : 'pet_images';
     const record = db
-      .prepare(`SELECT r.* FROM ${table} r JOIN pets p ON p.id = r.pet_id WHERE r.id = ? AND p.user_id = ?`)
+      .prepare(`SELECT r.* FROM ${TABLES[kind]} r JOIN pets p ON p.id = r.pet_id WHERE r.id = ? AND p.user_id = ?`)
       .get(id, user.id) as (LogRow & ImageRow) | undefined;
     if (!record) throw notFound('record');
     findOwnPet(db, user.id, record.pet_id, { writable: true });
-    db.prepare(`UPDATE ${table} SET picture_url = ? WHERE id = ?`).run(url, record.id);
     const updated = { ...record, picture_url: url };
     return { recordId: record.id, subject: kind === 'logs' ? logToWire(updated) : imageToWire(updated) };
   }
@@ -83,21 +103,10 @@ export function pictureRoutes(api: FastifyInstance, ctx: Context): void {
     const id = body.has('id') ? body.id('id') : null;
     const key = `${kind}/${newId()}.jpg`;
     const policy = newToken();
-    const url = `${ctx.origin()}/uploads/${key}`;
-    const subject = db.transaction(() => {
-      const { recordId, subject } = attach(user, kind, id, url);
-      db.prepare(
-        'INSERT INTO pictures (key, policy, user_id, kind, record_id, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
-      ).run(
-        key,
-        policy,
-        user.id,
-        kind,
-        recordId,
-        new Date(ctx.clock.now().getTime() + TARGET_LIFETIME_MS).toISOString(),
-      );
-      return subject;
-    })();
+    const { recordId, subject } = withPicture(user, kind, id, `${PICTURES}${key}`);
+    db.prepare(
+      'INSERT INTO pictures (key, policy, user_id, kind, record_id, expires_at) VALUES (?, ?, ?, ?, ?, ?)',
+    ).run(key, policy, user.id, kind, recordId, new Date(ctx.clock.now().getTime() + TARGET_LIFETIME_MS).toISOString());
     const fields: Record<(typeof UPLOAD_FIELDS)[number], string> = { key, 'Content-Type': JPEG, policy };
     return { picture_data: JSON.stringify({ url: `${ctx.origin()}/uploads`, url_fields: fields }), subject };
   });
@@ -107,41 +116,66 @@ export function pictureRoutes(api: FastifyInstance, ctx: Context): void {
 export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<void> {
   const { db } = ctx;
   await app.register(multipart, {
-    limits: { fileSize: MAX_PICTURE_BYTES, files: 2, fields: 10, fieldSize: 1000, parts: 12 },
+    limits: { fileSize: MAX_PICTURE_BYTES, files: 1, fields: UPLOAD_FIELDS.length, fieldSize: 1000, parts: 4 },
   });
 
-  app.post('/uploads', async (request, reply) => {
-    // Read the whole form before judging it, so that a refusal is an answer, not a broken upload.
-    const parts: Part[] = [];
-    for await (const part of request.parts()) {
-      if (part.type === 'file')
-        parts.push({ name: part.fieldname, file: { data: await part.toBuffer(), mimetype: part.mimetype } });
-      else parts.push({ name: part.fieldname, value: String(part.value) });
-    }
-    const names = parts.map((part) => part.name);
-    if (names.join('\n') !== FORM_ORDER.join('\n')) {
-      throw refused(
-        `The form fields must be ${FORM_ORDER.join(', ')}, in this order with file last; got ${names.join(', ') || 'none'}.`,
-      );
-    }
-    const [key, contentType, policy, file] = parts as [Part, Part, Part, Part];
+  // A refusal ends the connection, so the rest of a large body is never read.
+  const refuse = (reply: FastifyReply, error: HttpError) =>
+    reply.code(error.status).header('connection', 'close').send({ message: error.message });
+
+  /** The target the fields name, checked before the picture itself is read. */
+  function targetOf(fields: Map<string, string>): PictureRow {
     const target = db
-      .prepare('SELECT key, policy, expires_at, uploaded_at FROM pictures WHERE key = ?')
-      .get(key.value) as PictureRow | undefined;
-    if (!target || !sameSecret(target.policy, policy.value ?? ''))
+      .prepare('SELECT key, policy, kind, record_id, expires_at, uploaded_at FROM pictures WHERE key = ?')
+      .get(fields.get('key') ?? '') as PictureRow | undefined;
+    if (!target || !sameSecret(target.policy, fields.get('policy') ?? '')) {
       throw new HttpError(403, 'This upload target is not valid.');
+    }
     if (target.uploaded_at) throw new HttpError(403, 'This upload target has been used already.');
     if (target.expires_at <= ctx.clock.iso()) throw new HttpError(403, 'This upload target has expired.');
-    const data = file.file?.data;
-    if (
-      contentType.value !== JPEG ||
-      file.file?.mimetype !== JPEG ||
-      !data ||
-      data.subarray(0, 3).toString('hex') !== 'ffd8ff'
-    ) {
-      throw refused('The file must be a JPEG picture sent as image/jpeg.');
+    if (fields.get('Content-Type') !== JPEG) throw refused('The file must be a JPEG picture sent as image/jpeg.');
+    return target;
+  }
+
+  app.post('/uploads', async (request, reply) => {
+    const declared = Number(request.headers['content-length'] ?? 0);
+    if (declared > MAX_FORM_BYTES) {
+      return refuse(reply, new HttpError(413, 'The picture is larger than 10 MB.'));
     }
-    db.prepare('UPDATE pictures SET data = ?, uploaded_at = ? WHERE key = ?').run(data, ctx.clock.iso(), target.key);
+    const names: string[] = [];
+    const fields = new Map<string, string>();
+    let stored: { target: PictureRow; data: Buffer } | null = null;
+    try {
+      for await (const part of request.parts()) {
+        names.push(part.fieldname);
+        if (part.type === 'field') {
+          if (stored) throw orderRefused(names);
+          fields.set(part.fieldname, String(part.value));
+          continue;
+        }
+        if (names.join('\n') !== [...UPLOAD_FIELDS, 'file'].join('\n')) throw orderRefused(names);
+        const target = targetOf(fields);
+        if (part.mimetype !== JPEG) throw refused('The file must be a JPEG picture sent as image/jpeg.');
+        const data = await part.toBuffer();
+        if (!isJpeg(data)) throw refused('The file must be a whole JPEG picture.');
+        stored = { target, data };
+      }
+    } catch (error) {
+      if (error instanceof HttpError) return refuse(reply, error);
+      if ((error as { code?: string }).code === 'FST_REQ_FILE_TOO_LARGE') {
+        return refuse(reply, new HttpError(413, 'The picture is larger than 10 MB.'));
+      }
+      throw error;
+    }
+    if (!stored) return refuse(reply, orderRefused(names));
+    const { target, data } = stored;
+    db.transaction(() => {
+      db.prepare('UPDATE pictures SET data = ?, uploaded_at = ? WHERE key = ?').run(data, ctx.clock.iso(), target.key);
+      db.prepare(`UPDATE ${TABLES[target.kind]} SET picture_url = ? WHERE id = ?`).run(
+        `${PICTURES}${target.key}`,
+        target.record_id,
+      );
+    })();
     return reply.code(204).send();
   });
 
@@ -152,6 +186,10 @@ export async function uploadRoutes(app: FastifyInstance, ctx: Context): Promise<
           { data: Buffer } | undefined)
       : undefined;
     if (!picture) throw notFound('picture');
-    return reply.type(JPEG).header('cache-control', 'public, max-age=3600').send(picture.data);
+    return reply
+      .type(JPEG)
+      .header('x-content-type-options', 'nosniff')
+      .header('cache-control', 'public, max-age=3600')
+      .send(picture.data);
   });
 }
