@@ -28,7 +28,7 @@ export const buildSettings = () => ({
   iosStoreUrl: env('EXPO_PUBLIC_IOS_STORE_URL', 'https://apps.apple.com/app/furvio/id0000000000'),
   termsUrl: env('EXPO_PUBLIC_TERMS_URL', 'https://furvio.app/terms_of_service'),
   privacyUrl: env('EXPO_PUBLIC_PRIVACY_URL', 'https://furvio.app/privacy_policy'),
-  updateUrl: env('EXPO_PUBLIC_UPDATE_URL', 'https://furvio.app/update'),
+  updateUrl: env('EXPO_PUBLIC_UPDATE_URL', 'http://127.0.0.1:8088/update_page'),
   // where the web build searches an address, the search text appended encoded
   webMapSearchUrl: env('EXPO_PUBLIC_WEB_MAP_SEARCH_URL', 'https://www.google.com/maps/search/?api=1&query='),
   // the web profile pages of the pets' social networks, the handle appended

@@ -15,6 +15,8 @@ export interface Context {
   db: Db;
   config: ConfigStore;
   shops: ShopStore;
+  /** What a sign-in provider says of an identity, keyed by providerKey(provider, identity). */
+  providers: Map<string, ProviderIdentity>;
   clock: Clock;
   /** The address of this server, e.g. http://127.0.0.1:8088, known once it listens. */
   origin(): string;
@@ -53,6 +55,15 @@ export class ConfigStore {
     this.current = configFixture;
   }
 }
+
+/** What a provider tells about the person behind a sign-in; this stand-in cannot ask it. */
+export interface ProviderIdentity {
+  email: string;
+  confirmed: boolean;
+}
+
+/** The identity is the token the app sends, or for Apple its `user` identifier. */
+export const providerKey = (provider: string, identity: string) => `${provider} ${identity}`;
 
 /** The served shop of each country: the fixture, unless a journey replaced it. */
 export class ShopStore {

@@ -17,6 +17,7 @@ import { imageRoutes } from './routes/images';
 import { logRoutes } from './routes/logs';
 import { measurementRoutes } from './routes/measurements';
 import { petRoutes } from './routes/pets';
+import { pageRoutes } from './routes/pages';
 import { pictureRoutes, uploadRoutes, withPictureOrigin } from './routes/pictures';
 import { profileRoutes } from './routes/profile';
 import { reminderRoutes } from './routes/reminders';
@@ -61,6 +62,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     db,
     config: new ConfigStore(),
     shops: new ShopStore(),
+    providers: new Map(),
     clock,
     origin: () => origin,
     sendMail: mailer(db, clock, print),
@@ -186,6 +188,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     await uploadRoutes(scope, ctx);
   });
   devRoutes(app, ctx, { faults, requests });
+  pageRoutes(app);
   if (webDir) webRoutes(app, webDir);
   app.setNotFoundHandler((request, reply) => reply.code(404).send({ message: 'There is nothing here.' }));
 

@@ -88,6 +88,26 @@ export const petListUpdatePrompt: Journey = {
   },
 };
 
+// The development build's updateUrl: the stand-in's page on its usual port.
+const UPDATE_PAGE = 'http://127.0.0.1:8088/update_page';
+
+export const petListUpdatePage: Journey = {
+  name: 'pet list: "❤️ Update" opens the update page of the build settings',
+  expectOutside: [UPDATE_PAGE],
+  async before({ url, context, dev }) {
+    await dev('POST', 'config', { version: { number: '1.20.0', changes: 'Pet stories' } });
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
+  },
+  async run({ page, context, url, outside }) {
+    await page.goto(url);
+    await visible(page.getByRole('button', { name: '❤️ Update' }));
+    const aborted = context.waitForEvent('requestfailed', { predicate: (request) => request.url() === UPDATE_PAGE });
+    await pressInDialog(page, '❤️ Update');
+    await aborted;
+    check(outside().join() === UPDATE_PAGE, `opened: ${outside().join(', ') || 'nothing'}`);
+  },
+};
+
 export const petListAddThroughWizard: Journey = {
   name: 'pet list: the + opens the wizard, and its end brings the list back with the new pet',
   async before({ url, context }) {
@@ -189,6 +209,7 @@ export const petListJourneys: Journey[] = [
   petListCard,
   petListArchive,
   petListUpdatePrompt,
+  petListUpdatePage,
   petListAddThroughWizard,
   petListOfMany,
 ];

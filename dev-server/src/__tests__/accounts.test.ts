@@ -122,3 +122,75 @@ describe('anonymous accounts', () => {
     expect(created.body.id).toBe(user.id);
   });
 });
+
+describe('provider accounts', () => {
+  it('signs a vouched provider account in complete and confirmed', async () => {
+    const answer = await call(server(), 'POST', api('/auth/login_oauth'), {
+      body: { token: 'fb-token-1', provider: 'facebook' },
+    });
+    expect(answer.status).toBe(201);
+    expect(answer.body.user).toMatchObject({ account_completed: true, email_confirmation_at: expect.any(String) });
+  });
+
+  it('leaves an account whose address the provider has not confirmed to be completed and confirmed by code', async () => {
+    const told = await call(server(), 'POST', '/__dev/providers', {
+      body: { provider: 'apple', identity: 'apple-user-7', email: 'Hedy@Example.com', confirmed: false },
+    });
+    expect(told.status).toBe(204);
+    const login = {
+      token: 'apple-token',
+      provider: 'apple',
+      first_name: 'Grace',
+      surname: 'Hopper',
+      user: 'apple-user-7',
+    };
+    const answer = await call(server(), 'POST', api('/auth/login_oauth'), { body: login });
+    expect(answer.body.user).toMatchObject({
+      email: 'hedy@example.com',
+      account_completed: false,
+      email_confirmation_at: null,
+    });
+    // the same identity comes back to the same unfinished account
+    expect((await call(server(), 'POST', api('/auth/login_oauth'), { body: login })).body.user.id).toBe(
+      answer.body.user.id,
+    );
+
+    const completed = await call(server(), 'PUT', api(`/users/${answer.body.user.id}/complete_creation`), {
+      body: { gender: null, user_types: ['owner'], password: 'backup-pass1' },
+    });
+    expect(completed.body).toEqual({ user: expect.objectContaining({ account_completed: true }) });
+    const confirmed = await call(server(), 'PUT', api('/auth/confirm_email'), {
+      body: { token: await lastCode(server(), 'hedy@example.com') },
+    });
+    expect(confirmed.body.user.email_confirmation_at).toEqual(expect.any(String));
+  });
+});
+
+describe('referrals', () => {
+  const addresses = ['Friend@Example.com', 'friend@example.com', 'other@example.com'];
+
+  it('counts addresses that differ only in case as one friend, refused like any repeat', async () => {
+    const { user, token } = await signUp(server(), 'referrer@example.com');
+    const refer = (list: string[]) =>
+      call(server(), 'POST', api(`/users/${user.id}/referrals`), {
+        token,
+        body: { method: 'referral_email', addresses: list },
+      });
+    const caseOnly = await refer(addresses);
+    const exact = await refer(['friend@example.com', 'friend@example.com', 'other@example.com']);
+    expect([caseOnly.status, caseOnly.body]).toEqual([exact.status, exact.body]);
+    expect(caseOnly.status).toBe(422);
+    expect((await call(server(), 'GET', '/__dev/outbox?to=friend@example.com')).body).toEqual([]);
+
+    expect((await refer(['friend@example.com', 'third@example.com', 'other@example.com'])).status).toBe(200);
+  });
+});
+
+describe('update page', () => {
+  it('is a plain page beside the API', async () => {
+    const page = await call(server(), 'GET', '/update_page');
+    expect(page.status).toBe(200);
+    expect(page.headers['content-type']).toMatch(/^text\/html/);
+    expect(page.body).toContain('Update Furvio');
+  });
+});

@@ -3,7 +3,7 @@
 import type { FastifyInstance, FastifyRequest } from 'fastify';
 
 import { sendCode, useCode } from '../codes';
-import type { Context } from '../context';
+import { providerKey, type Context } from '../context';
 import { Body, HttpError } from '../http';
 import { digest, hashPassword, verifyPassword } from '../secrets';
 import { issueSession, revokeSessions } from '../sessions';
@@ -131,7 +131,10 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
 
   // This stand-in cannot ask Facebook, Google or Apple whether a token is real: it takes the
   // token (Apple: its user id) as the identity. The provider vouches for the account, so it is
-  // complete and confirmed from the start; the e-mail address can be added in the profile.
+  // complete and confirmed from the start; the e-mail address can be added in the profile. Where
+  // a journey told what the provider knows (POST /__dev/providers), the account takes that
+  // address, and an address the provider has not confirmed leaves the account to be completed
+  // with a password and confirmed by code, as an e-mail sign-up is.
   api.post('/auth/login_oauth', async (request, reply) => {
     const body = new Body(request.body, ['token', 'provider', 'first_name', 'surname', 'user']);
     const token = body.text('token', { max: 8192 });
@@ -139,19 +142,24 @@ export function accountRoutes(api: FastifyInstance, ctx: Context): void {
     const firstName = body.optText('first_name', NAME);
     const surname = body.optText('surname', NAME);
     const appleUser = body.optText('user', { max: 500 });
-    const uid = digest(provider === 'apple' && appleUser ? appleUser : token);
+    const identity = provider === 'apple' && appleUser ? appleUser : token;
+    const uid = digest(identity);
     const known = db.prepare('SELECT * FROM users WHERE provider = ? AND provider_uid = ?').get(provider, uid) as
       UserRow | undefined;
     if (known) return signedIn(known);
+    const told = ctx.providers.get(providerKey(provider, identity));
+    if (told) assertEmailFree(db, told.email, null);
+    const confirmed = told?.confirmed ?? true;
     const user = insertUser(
       db,
       {
         provider,
         provider_uid: uid,
+        email: told?.email ?? null,
         first_name: firstName,
         last_name: surname,
-        account_completed: true,
-        email_confirmation_at: ctx.clock.iso(),
+        account_completed: confirmed,
+        email_confirmation_at: confirmed ? ctx.clock.iso() : null,
         country_code: countryFrom(request.headers['accept-language']),
       },
       ctx.clock.iso(),

@@ -3,7 +3,7 @@
 // alone: the served configuration and shops, an account's age, country and roles, the clock.
 import type { FastifyInstance } from 'fastify';
 
-import type { Context, OutboxMail } from '../context';
+import { providerKey, type Context, type OutboxMail } from '../context';
 import { emptyDatabase } from '../db';
 import { parseDateText } from '../dates';
 import { readFault, type FaultList, type RequestLog } from '../devtools';
@@ -86,6 +86,18 @@ export function devRoutes(app: FastifyInstance, ctx: Context, { faults, requests
     return userToWire(db, findUser(db, user.id)!);
   });
 
+  // What a sign-in provider would say of an identity (the token the app sends, for Apple its
+  // `user`): the e-mail address and whether the provider has confirmed it.
+  app.post('/__dev/providers', async (request, reply) => {
+    const body = new Body(request.body, ['provider', 'identity', 'email', 'confirmed']);
+    const provider = body.key('provider', { facebook: true, google: true, apple: true });
+    ctx.providers.set(providerKey(provider, body.text('identity', { max: 8192 })), {
+      email: body.email('email'),
+      confirmed: body.bool('confirmed'),
+    });
+    return reply.code(204).send();
+  });
+
   // The shop served to a country: replaced by the body, or back to the fixture.
   app.put<{ Params: { country: string } }>('/__dev/shops/:country', async (request) => {
     const problem = shopProblem(request.body);
@@ -116,6 +128,7 @@ export function devRoutes(app: FastifyInstance, ctx: Context, { faults, requests
     emptyDatabase(db);
     ctx.config.reset();
     ctx.shops.reset();
+    ctx.providers.clear();
     ctx.clock.set(null);
     faults.clear();
     requests.clear();

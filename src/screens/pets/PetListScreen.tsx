@@ -60,7 +60,10 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
       showNotice(
         updateNotice(version, {
           acknowledge: (answered) => void dispatch(setConfigAction({ lastAckedVersion: answered })),
-          openUpdatePage: () => void openWebPage(updatePageUrl()).catch(Helpers.handleError),
+          openUpdatePage: () => {
+            const url = updatePageUrl();
+            if (url) openWebPage(url).catch(Helpers.handleError);
+          },
         }),
       );
     }

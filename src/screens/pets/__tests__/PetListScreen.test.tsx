@@ -262,7 +262,7 @@ describe('the update prompt', () => {
     fireEvent.press(update);
     await settle();
     expect(store.getState().config.lastAckedVersion).toBe('2.0.0');
-    expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8088/api/update_page');
+    expect(openURL).toHaveBeenCalledWith('http://127.0.0.1:8088/update_page');
   });
 });
 

@@ -6,8 +6,8 @@ import Helpers from '../../../support/Helpers';
 /** The prompt waits until the server's version is more than this many patch releases ahead. */
 export const UPDATE_PROMPT_MARGIN = 5;
 
-/** The page that tells the user how to update: the server's own address plus this path. */
-export const updatePageUrl = () => `${settings.apiBaseUrl ?? ''}/update_page`;
+/** The page that tells the user how to update, a build setting. */
+export const updatePageUrl = () => settings.updateUrl;
 
 /** The latest version the server announces, or null before the configuration arrives. */
 export function serverVersion(config: MaybeServerConfig): { number: string; changes: string } | null {

@@ -57,7 +57,7 @@ describe('updateNotice', () => {
     expect(steps.openUpdatePage).not.toHaveBeenCalled();
   });
 
-  it('sends the user to the server update page', () => {
-    expect(updatePageUrl()).toBe('http://127.0.0.1:8088/api/update_page');
+  it('sends the user to the update page of the build settings, not one under the API', () => {
+    expect(updatePageUrl()).toBe('http://127.0.0.1:8088/update_page');
   });
 });
