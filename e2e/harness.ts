@@ -106,10 +106,10 @@ export async function runJourney(browser: Browser, journey: Journey, webDir: str
     return route.abort();
   });
   const dev = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
-    // Development routes that change state take JSON only, even without a body.
+    // Development routes take a body as JSON only, even an empty one.
     const response = await fetch(`${server.url}/__dev/${route}`, {
       method,
-      headers: method === 'GET' ? undefined : { 'Content-Type': 'application/json' },
+      headers: method === 'POST' || method === 'PUT' ? { 'Content-Type': 'application/json' } : undefined,
       body: body === undefined ? undefined : JSON.stringify(body),
     });
     const text = await response.text();

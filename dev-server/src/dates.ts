@@ -12,8 +12,27 @@ function valid(date: Date): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+const DAYS_IN_MONTH = [31, 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31];
+const leap = (year: number) => (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+
+/**
+ * Whether the parts name a moment that exists. JavaScript's own reading would roll
+ * "2024-02-30" over into March and "T24:00" into the next day; year 0000 is no calendar year.
+ */
+function exists(year: number, month: number, day: number, hour = 0, minute = 0, second = 0): boolean {
+  const lastDay = month === 2 && leap(year) ? 29 : DAYS_IN_MONTH[month - 1];
+  return lastDay !== undefined && year >= 1 && day >= 1 && day <= lastDay && hour <= 23 && minute <= 59 && second <= 59;
+}
+
 function fromIso(text: string): Date | null {
-  if (!ISO.test(text)) return null;
+  const match = ISO.exec(text);
+  if (!match) return null;
+  const [, year, month, day, hour, minute, second, , zone] = match;
+  if (!exists(Number(year), Number(month), Number(day), Number(hour ?? 0), Number(minute ?? 0), Number(second ?? 0))) {
+    return null;
+  }
+  const zoneParts = /^[+-](\d{2}):?(\d{2})$/.exec(zone ?? '');
+  if (zoneParts && (Number(zoneParts[1]) > 14 || Number(zoneParts[2]) > 59)) return null;
   // Date-only texts are read as UTC midnight, which is what the ISO parser of JavaScript does too.
   return valid(new Date(text));
 }
@@ -22,8 +41,10 @@ function fromDefaultText(text: string): Date | null {
   const match = DEFAULT_TEXT.exec(text);
   if (!match) return null;
   const [, month, day, year, hour, minute, second, sign, zoneHours, zoneMinutes] = match;
-  const utc = Date.UTC(Number(year), MONTHS.indexOf(month!), Number(day), Number(hour), Number(minute), Number(second));
-  if (new Date(utc).getUTCDate() !== Number(day)) return null;
+  const monthIndex = MONTHS.indexOf(month!);
+  if (!exists(Number(year), monthIndex + 1, Number(day), Number(hour), Number(minute), Number(second))) return null;
+  if (Number(zoneHours) > 14 || Number(zoneMinutes) > 59) return null;
+  const utc = Date.UTC(Number(year), monthIndex, Number(day), Number(hour), Number(minute), Number(second));
   const offset = (Number(zoneHours) * 60 + Number(zoneMinutes)) * 60_000 * (sign === '-' ? -1 : 1);
   return valid(new Date(utc - offset));
 }

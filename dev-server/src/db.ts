@@ -189,15 +189,37 @@ function dropTables(db: Db): void {
   for (const name of EMPTYING_ORDER) db.exec(`DROP TABLE IF EXISTS ${name}`);
 }
 
-/** Opens (and if needed builds) the database: ':memory:' for tests, else a file whose folder is made. */
+/** SQLite's answer when another program holds the data file's lock. */
+export const isLocked = (error: unknown): boolean =>
+  /^SQLITE_(BUSY|LOCKED)/.test((error as { code?: unknown } | null)?.code?.toString() ?? '');
+
+/**
+ * Opens (and if needed builds) the database: ':memory:' for tests, else a file whose folder is
+ * made; `fresh` starts from a new empty file. A file held by another program is not waited for: a
+ * request then fails at once (503) instead of every request freezing.
+ */
 export function openDatabase(file: string, { fresh = false }: { fresh?: boolean } = {}): Db {
-  if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true });
-  const db = new Database(file);
-  db.pragma('journal_mode = WAL');
-  db.pragma('foreign_keys = ON');
-  const version = db.pragma('user_version', { simple: true });
-  if (fresh || (version !== 0 && version !== SCHEMA_VERSION)) dropTables(db);
-  createTables(db);
+  if (file !== ':memory:') {
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    if (fresh) for (const suffix of ['', '-wal', '-shm']) fs.rmSync(file + suffix, { force: true });
+  }
+  const db = new Database(file, { timeout: 0 });
+  try {
+    db.pragma('journal_mode = WAL');
+    db.pragma('foreign_keys = ON');
+    const version = db.pragma('user_version', { simple: true });
+    if (version !== SCHEMA_VERSION) {
+      if (version !== 0) dropTables(db);
+      createTables(db);
+    }
+  } catch (error) {
+    db.close();
+    if (isLocked(error)) throw error;
+    const reason = error instanceof Error ? error.message : String(error);
+    throw new Error(
+      `The data file ${file} cannot be read (${reason}). Start with --fresh to begin again with an empty one.`,
+    );
+  }
   return db;
 }
 

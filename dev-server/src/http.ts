@@ -19,7 +19,11 @@ type Json = unknown;
 interface TextRule {
   min?: number;
   max: number;
+  /** a name: one line without control characters, and not blanks only (empty stays allowed) */
+  name?: boolean;
 }
+
+const CONTROL = /[\u0000-\u001f\u007f-\u009f\u2028\u2029]/;
 
 interface NumberRule {
   min: number;
@@ -57,12 +61,15 @@ export class Body {
     return value;
   }
 
-  optText(field: string, { min = 0, max }: TextRule): string | null {
+  optText(field: string, { min = 0, max, name = false }: TextRule): string | null {
     const value = this.raw(field);
     if (value === null) return null;
     if (typeof value !== 'string') throw badRequest(`${field} must be a text.`);
     if (value.length < min || value.length > max) {
       throw badRequest(`${field} must be ${min ? `${min} to ` : 'at most '}${max} characters long.`);
+    }
+    if (name && (CONTROL.test(value) || (value !== '' && value.trim() === ''))) {
+      throw badRequest(`${field} must be a name of letters, not blanks or control characters.`);
     }
     return value;
   }

@@ -1,4 +1,4 @@
-// npx tsx dev-server/src/main.ts [--port 8088] [--fresh] [--web dist]
+// npx tsx dev-server/src/main.ts [--port 8088] [--fresh] [--web dist] [--data FILE]
 import path from 'path';
 
 import { API_PREFIX, startServer } from './server';
@@ -9,16 +9,18 @@ interface Args {
   port: number;
   fresh: boolean;
   web?: string;
+  data: string;
 }
 
 function parseArgs(argv: string[]): Args {
-  const args: Args = { port: Number(process.env.PORT || 8088), fresh: false };
+  const args: Args = { port: Number(process.env.PORT || 8088), fresh: false, data: DATA_FILE };
   for (let i = 0; i < argv.length; i += 1) {
     const arg = argv[i];
     if (arg === '--fresh') args.fresh = true;
     else if (arg === '--port') args.port = Number(argv[(i += 1)]);
     else if (arg === '--web') args.web = argv[(i += 1)];
-    else throw new Error(`Unknown argument ${arg}. Usage: main.ts [--port 8088] [--fresh] [--web dist]`);
+    else if (arg === '--data') args.data = path.resolve(argv[(i += 1)] ?? '');
+    else throw new Error(`Unknown argument ${arg}. Usage: main.ts [--port 8088] [--fresh] [--web dist] [--data FILE]`);
   }
   if (!Number.isInteger(args.port) || args.port < 0 || args.port > 65535) throw new Error('--port needs a port number');
   if (args.web === undefined && argv.includes('--web')) throw new Error('--web needs a folder');
@@ -29,7 +31,7 @@ async function main(): Promise<void> {
   const args = parseArgs(process.argv.slice(2));
   const server = await startServer({
     port: args.port,
-    dbFile: DATA_FILE,
+    dbFile: args.data,
     fresh: args.fresh,
     webDir: args.web ? path.resolve(args.web) : undefined,
     log: true,
@@ -38,15 +40,20 @@ async function main(): Promise<void> {
   if (args.web) console.log(`  Open the app at:  ${server.url}/`);
   console.log(`  API:              ${server.url}${API_PREFIX}`);
   console.log(`  Outbox (e-mails): ${server.url}/__dev/outbox`);
-  console.log(`  Data file:        ${path.relative(process.cwd(), DATA_FILE)}\n`);
+  console.log(`  Data file:        ${path.relative(process.cwd(), args.data)}\n`);
+  // Ctrl-C reaches this process twice under `npm start` (from the terminal and from start.js):
+  // the second must not end it before the database is closed.
+  let stopping = false;
   const stop = () => {
+    if (stopping) return;
+    stopping = true;
     server.close().then(
       () => process.exit(0),
       () => process.exit(1),
     );
   };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
+  process.on('SIGINT', stop);
+  process.on('SIGTERM', stop);
 }
 
 main().catch((error: unknown) => {

@@ -6,7 +6,7 @@ import type { AddressInfo } from 'net';
 
 import { ConfigStore, mailer, ShopStore, type Context } from './context';
 import { Clock } from './dates';
-import { openDatabase } from './db';
+import { isLocked, openDatabase } from './db';
 import { FaultList, RequestLog, type SeenRequest } from './devtools';
 import { HttpError } from './http';
 import { accountRoutes } from './routes/accounts';
@@ -45,7 +45,14 @@ export interface RunningServer {
 export const API_PREFIX = '/api';
 
 // The web build is served from localhost or 127.0.0.1 on any port.
-const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d{1,5})?$/;
+const LOOPBACK = '(localhost|127\\.0\\.0\\.1|\\[::1\\])(:\\d{1,5})?';
+const LOCAL_ORIGIN = new RegExp(`^https?://${LOOPBACK}$`);
+const LOCAL_HOST = new RegExp(`^${LOOPBACK}$`, 'i');
+// Development aids and the upload target change data without a session.
+const DEV_PATH = /^\/__dev(\/|\?|$)/;
+const UPLOAD_PATH = /^\/uploads(\?|$)/;
+// DELETE takes no body, and no page can send one to another site without asking first (CORS).
+const WITH_BODY = ['POST', 'PUT', 'PATCH'];
 
 const headerText = (request: FastifyRequest, name: string): string | null => {
   const value = request.headers[name];
@@ -90,8 +97,34 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     maxAge: 600,
   });
 
+  // A development server on a developer's machine: a page of another site must neither change nor
+  // read its data. Only loopback host names are answered, so a page whose name was rebound to
+  // 127.0.0.1 reads nothing. Development routes and the upload target take no request a foreign
+  // page sent (its Origin), and development routes take a body only as JSON, which no cross-site
+  // form or simple request can send.
+  app.addHook('onRequest', async (request, reply) => {
+    if (!LOCAL_HOST.test(request.headers.host ?? '')) {
+      return reply.code(403).send({ message: 'This development server answers on localhost only.' });
+    }
+    const devRoute = DEV_PATH.test(request.url);
+    const upload = request.method === 'POST' && UPLOAD_PATH.test(request.url);
+    if (!devRoute && !upload) return undefined;
+    const from = request.headers.origin;
+    if (from !== undefined && !LOCAL_ORIGIN.test(from)) {
+      return reply.code(403).send({ message: 'Development routes take requests from this machine only.' });
+    }
+    const json = /^application\/json\b/i.test(request.headers['content-type'] ?? '');
+    if (devRoute && WITH_BODY.includes(request.method) && !json) {
+      return reply.code(415).send({ message: 'Development routes that change data take a JSON body.' });
+    }
+    return undefined;
+  });
+
   app.setErrorHandler((error: FastifyError | HttpError, request, reply) => {
     if (error instanceof HttpError) return reply.code(error.status).send({ message: error.message, ...error.extra });
+    if (isLocked(error)) {
+      return reply.code(503).send({ message: 'The data file is in use by another program. Please try again.' });
+    }
     const status = error.statusCode ?? 500;
     if (status < 500) return reply.code(status).send({ message: error.message });
     console.error(`${request.method} ${request.url} failed:`, error);

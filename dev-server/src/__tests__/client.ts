@@ -26,6 +26,8 @@ export function call(server: RunningServer, method: string, path: string, option
     payload = Buffer.from(JSON.stringify(options.body));
     headers['content-type'] = 'application/json';
   }
+  // Node sends a DELETE body without framing unless its length is given.
+  if (payload && !headers['content-length']) headers['content-length'] = String(payload.length);
   return new Promise((resolve, reject) => {
     const request = http.request(`${server.url}${path}`, { method, headers }, (response) => {
       const chunks: Buffer[] = [];

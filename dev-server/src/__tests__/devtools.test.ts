@@ -89,7 +89,7 @@ describe('development routes', () => {
     expect(merged.banner.message).toBe('Hi');
 
     const { token } = await anonymous(server());
-    expect((await call(server(), 'POST', '/__dev/reset')).status).toBe(204);
+    expect((await call(server(), 'POST', '/__dev/reset', { body: {} })).status).toBe(204);
     expect((await call(server(), 'GET', api('/config'))).body.version.number).toBe('1.13.29');
     expect((await call(server(), 'GET', api('/user'), { token })).status).toBe(401);
   });

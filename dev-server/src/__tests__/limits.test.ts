@@ -59,3 +59,39 @@ describe('limits of the app’s field rules', () => {
     expect([await weigh(200.01), await weigh(0), await weigh(-1)]).toEqual([422, 422, 422]);
   });
 });
+
+describe('names and dates that cannot be', () => {
+  it.each([
+    ['blanks only', '   '],
+    ['a control character', 'Rex\u0007'],
+    ['a line break', 'Rex\nMax'],
+  ])('refuses a pet name, a custom log type and a first name of %s', async (_case, name) => {
+    const { token } = await anonymous(server());
+    expect((await call(server(), 'POST', api('/pets'), { token, body: newPet({ name }) })).status).toBe(422);
+    const petId = (await call(server(), 'POST', api('/pets'), { token, body: newPet() })).body.id;
+    const log = { note: null, note_type: 'log_other_note', other: name, event_at: '2024-05-01T09:00:00.000Z' };
+    expect((await call(server(), 'POST', api(`/pets/${petId}/pet_logs`), { token, body: log })).status).toBe(422);
+    const signUp = { first_name: name, last_name: 'Lovelace', email: 'names@example.com' };
+    expect((await call(server(), 'POST', api('/users'), { body: signUp })).status).toBe(422);
+  });
+
+  it('takes an empty custom type where the kind is not custom, and names with inner blanks', async () => {
+    const { token } = await anonymous(server());
+    const petId = (await call(server(), 'POST', api('/pets'), { token, body: newPet({ name: 'Sir Rex' }) })).body.id;
+    const log = { note: null, note_type: 'log_vet_note', other: '', event_at: '2024-05-01T09:00:00.000Z' };
+    expect((await call(server(), 'POST', api(`/pets/${petId}/pet_logs`), { token, body: log })).status).toBe(201);
+  });
+
+  it.each(['2024-02-30T09:00:00.000Z', '2024-03-05T24:00:00.000Z', '0000-03-05T09:00:00.000Z'])(
+    'refuses the impossible date %s',
+    async (measured_at) => {
+      const { token } = await anonymous(server());
+      const petId = (await call(server(), 'POST', api('/pets'), { token, body: newPet() })).body.id;
+      const answer = await call(server(), 'POST', api(`/pets/${petId}/pet_measures`), {
+        token,
+        body: { weight: 10, measured_at },
+      });
+      expect(answer.status).toBe(422);
+    },
+  );
+});

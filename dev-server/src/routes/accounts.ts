@@ -19,7 +19,7 @@ import {
 } from '../users';
 
 export const PASSWORD = { min: 8, max: 20 };
-const NAME = { max: 50 };
+const NAME = { max: 50, name: true };
 const PROVIDERS = { facebook: true, google: true, apple: true };
 
 const headerText = (request: FastifyRequest, name: string): string | undefined => {

@@ -30,7 +30,7 @@ export function logRoutes(api: FastifyInstance, ctx: Context): void {
   const readLog = (body: Body) => ({
     note: body.optText('note', { max: 400 }),
     note_type: body.key('note_type', ctx.config.get().enums.log_types),
-    other: body.optText('other', { max: 40 }),
+    other: body.optText('other', { max: 40, name: true }),
     event_at: body.date('event_at'),
   });
 

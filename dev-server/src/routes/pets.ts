@@ -34,37 +34,68 @@ const PROFILE_FIELDS = [
 const REMINDER_FLAGS = ['weight_reminder', 'birthday_reminder', 'picture_reminder'] as const;
 const GENDERS = { male: true, female: true };
 const SHORT = { max: 40 };
+const NAME = { ...SHORT, name: true };
 
-function count(db: Db, table: 'reminders' | 'pet_logs' | 'pet_images', petId: string, extra = ''): number {
-  return (db.prepare(`SELECT COUNT(*) AS n FROM ${table} WHERE pet_id = ? ${extra}`).get(petId) as { n: number }).n;
+interface LatestMeasure {
+  pet_id: string;
+  id: string;
+  weight: number;
+  measured_at: string;
+  created_at: string;
 }
 
-export function petToWire(db: Db, pet: PetRow) {
-  const { user_id: _owner, created_at: _created, ...fields } = pet;
+// The pets' ids as one parameter, so that every query below runs once for any number of pets.
+const OF_PETS = 'pet_id IN (SELECT value FROM json_each(?))';
+
+function countsBy(db: Db, table: 'reminders' | 'pet_logs' | 'pet_images', ids: string, extra = '') {
+  const rows = db
+    .prepare(`SELECT pet_id, COUNT(*) AS n FROM ${table} WHERE ${OF_PETS} ${extra} GROUP BY pet_id`)
+    .all(ids) as { pet_id: string; n: number }[];
+  return new Map(rows.map((row) => [row.pet_id, row.n]));
+}
+
+/** The pets as the app reads them, with their latest weight, vaccines and record counts. */
+export function petsToWire(db: Db, pets: PetRow[]) {
+  const ids = JSON.stringify(pets.map((pet) => pet.id));
   const latest = db
     .prepare(
-      'SELECT id, weight, measured_at, created_at FROM pet_measures WHERE pet_id = ? ORDER BY measured_at DESC LIMIT 1',
+      `SELECT pet_id, id, weight, measured_at, created_at FROM (
+         SELECT *, ROW_NUMBER() OVER (PARTITION BY pet_id ORDER BY measured_at DESC, rowid DESC) AS position
+         FROM pet_measures WHERE ${OF_PETS})
+       WHERE position = 1`,
     )
-    .get(pet.id);
-  const vaccines = db
-    .prepare('SELECT * FROM pet_vaccines WHERE pet_id = ? ORDER BY procedure_at')
-    .all(pet.id) as VaccineRow[];
-  return {
-    ...fields,
-    ...(latest ? { pet_measure: latest } : {}),
-    pet_vaccines: vaccines.map(vaccineToWire),
-    pet_picture_count: count(db, 'pet_images', pet.id, 'AND picture_url IS NOT NULL'),
-    pet_reminder_count: count(db, 'reminders', pet.id),
-    pet_log_count: count(db, 'pet_logs', pet.id),
-  };
+    .all(ids) as LatestMeasure[];
+  const latestOf = new Map(latest.map(({ pet_id, ...measure }) => [pet_id, measure]));
+  const vaccines = new Map<string, ReturnType<typeof vaccineToWire>[]>();
+  const given = db
+    .prepare(`SELECT * FROM pet_vaccines WHERE ${OF_PETS} ORDER BY procedure_at, rowid`)
+    .all(ids) as VaccineRow[];
+  for (const vaccine of given)
+    vaccines.set(vaccine.pet_id, [...(vaccines.get(vaccine.pet_id) ?? []), vaccineToWire(vaccine)]);
+  const pictures = countsBy(db, 'pet_images', ids, 'AND picture_url IS NOT NULL');
+  const reminders = countsBy(db, 'reminders', ids);
+  const logs = countsBy(db, 'pet_logs', ids);
+  return pets.map(({ user_id: _owner, created_at: _created, ...fields }) => {
+    const measure = latestOf.get(fields.id);
+    return {
+      ...fields,
+      ...(measure ? { pet_measure: measure } : {}),
+      pet_vaccines: vaccines.get(fields.id) ?? [],
+      pet_picture_count: pictures.get(fields.id) ?? 0,
+      pet_reminder_count: reminders.get(fields.id) ?? 0,
+      pet_log_count: logs.get(fields.id) ?? 0,
+    };
+  });
 }
+
+export const petToWire = (db: Db, pet: PetRow) => petsToWire(db, [pet])[0]!;
 
 function readProfile(ctx: Context, body: Body) {
   const breedId = body.id('breed_id');
   if (!ctx.config.get().breeds.some((breed) => breed.id === breedId))
     throw new HttpError(422, 'breed_id is not a known breed.');
   return {
-    name: body.text('name', SHORT),
+    name: body.text('name', NAME),
     gender: body.key('gender', GENDERS),
     date_of_birth: body.date('date_of_birth'),
     breed_id: breedId,
@@ -79,7 +110,7 @@ function readProfile(ctx: Context, body: Body) {
     microchip_provider: body.optText('microchip_provider', SHORT),
     microchip_identifier: body.optText('microchip_identifier', SHORT),
     outdoor: body.optFlag('outdoor'),
-    alternative_breed_name: body.optText('alternative_breed_name', SHORT),
+    alternative_breed_name: body.optText('alternative_breed_name', NAME),
     emergency_vet_name: body.optText('emergency_vet_name', { max: 400 }),
     emergency_vet_number: body.optText('emergency_vet_number', { max: 50 }),
     emergency_vet_address: body.optText('emergency_vet_address', { max: 400 }),
@@ -154,7 +185,7 @@ export function petRoutes(api: FastifyInstance, ctx: Context): void {
   api.get('/pets', async (request) => {
     const { user } = requireSession(db, request);
     const pets = db.prepare('SELECT * FROM pets WHERE user_id = ? ORDER BY created_at, rowid').all(user.id) as PetRow[];
-    return pets.map((pet) => petToWire(db, pet));
+    return petsToWire(db, pets);
   });
 
   api.post('/pets', async (request, reply) => {

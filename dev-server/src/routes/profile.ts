@@ -9,7 +9,7 @@ import { issueSession, requireSession, revokeSessions } from '../sessions';
 import { AMBASSADOR, assertEmailFree, mustFindUser, preferencesOf, userToWire } from '../users';
 import { PASSWORD } from './accounts';
 
-const NAME = { max: 50 };
+const NAME = { max: 50, name: true };
 
 export function profileRoutes(api: FastifyInstance, ctx: Context): void {
   const { db } = ctx;

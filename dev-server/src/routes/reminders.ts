@@ -83,7 +83,7 @@ function readReminder(ctx: Context, body: Body): Omit<ReminderFields, 'deletable
   return {
     description: body.text('description', { max: 200 }),
     reminder_type: body.key('reminder_type', enums.reminder_types),
-    other_type: body.optText('other_type', { max: 40 }),
+    other_type: body.optText('other_type', { max: 40, name: true }),
     reminder_frequency: frequency,
     reminder_frequency_unit: frequencyUnit,
     reminder_before_frequency: before,
