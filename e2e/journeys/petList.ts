@@ -88,23 +88,20 @@ export const petListUpdatePrompt: Journey = {
   },
 };
 
-// The development build's updateUrl: the stand-in's page on its usual port.
-const UPDATE_PAGE = 'http://127.0.0.1:8088/update_page';
-
 export const petListUpdatePage: Journey = {
-  name: 'pet list: "❤️ Update" opens the update page of the build settings',
-  expectOutside: [UPDATE_PAGE],
+  name: 'pet list: "❤️ Update" opens the update page the stand-in serves',
   async before({ url, context, dev }) {
     await dev('POST', 'config', { version: { number: '1.20.0', changes: 'Pet stories' } });
     await anonymousOwnerOfRex(url, context, DEVICE_ID);
   },
-  async run({ page, context, url, outside }) {
+  async run({ page, context, url }) {
     await page.goto(url);
     await visible(page.getByRole('button', { name: '❤️ Update' }));
-    const aborted = context.waitForEvent('requestfailed', { predicate: (request) => request.url() === UPDATE_PAGE });
+    const opened = context.waitForEvent('page');
     await pressInDialog(page, '❤️ Update');
-    await aborted;
-    check(outside().join() === UPDATE_PAGE, `opened: ${outside().join(', ') || 'nothing'}`);
+    const updatePage = await opened;
+    await visible(updatePage.getByRole('heading', { name: 'Update Furvio' }));
+    check(updatePage.url() === `${url}/update_page`, `the update page opened at ${updatePage.url()}`);
   },
 };
 
