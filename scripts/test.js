@@ -33,6 +33,8 @@ function step(title, command, args, env) {
 }
 
 ensureDeps();
+// Set up (or name) what the journeys need first, so a missing browser is known before the long steps.
+const browserProblem = ensureDeps.ensureBrowser();
 fs.mkdirSync(results, { recursive: true });
 
 step('typecheck', 'npx', ['tsc', '--noEmit']);
@@ -76,6 +78,9 @@ const journeys = path.join(root, 'e2e', 'run.ts');
 if (fs.existsSync(journeys)) {
   if (!exported) {
     console.log('=== journeys: skipped, the web export failed');
+  } else if (browserProblem) {
+    console.log(`=== journeys: not run. ${browserProblem}`);
+    failed += 1;
   } else {
     const e2eFile = path.join(results, 'e2e.json');
     fs.rmSync(e2eFile, { force: true });
