@@ -36,13 +36,9 @@ async function main(): Promise<void> {
     webDir: args.web ? path.resolve(args.web) : undefined,
     log: true,
   });
-  console.log(`\nFurvio development server${args.fresh ? ' (fresh data)' : ''}`);
-  if (args.web) console.log(`  Open the app at:  ${server.url}/`);
-  console.log(`  API:              ${server.url}${API_PREFIX}`);
-  console.log(`  Outbox (e-mails): ${server.url}/__dev/outbox`);
-  console.log(`  Data file:        ${path.relative(process.cwd(), args.data)}\n`);
   // Ctrl-C reaches this process twice under `npm start` (from the terminal and from start.js):
-  // the second must not end it before the database is closed.
+  // the second must not end it before the database is closed. A signal that came before the
+  // handlers would end it at once, hence they come first.
   let stopping = false;
   const stop = () => {
     if (stopping) return;
@@ -54,6 +50,12 @@ async function main(): Promise<void> {
   };
   process.on('SIGINT', stop);
   process.on('SIGTERM', stop);
+  // Only now the address is printed: whoever reads it may stop the server at once.
+  console.log(`\nFurvio development server${args.fresh ? ' (fresh data)' : ''}`);
+  if (args.web) console.log(`  Open the app at:  ${server.url}/`);
+  console.log(`  API:              ${server.url}${API_PREFIX}`);
+  console.log(`  Outbox (e-mails): ${server.url}/__dev/outbox`);
+  console.log(`  Data file:        ${path.relative(process.cwd(), args.data)}\n`);
 }
 
 main().catch((error: unknown) => {
