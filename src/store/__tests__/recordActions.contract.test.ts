@@ -11,6 +11,7 @@ import { fileURLToPath, pathToFileURL } from 'url';
 
 import { configFixture } from '../../../dev-server/src/fixtures';
 import { startServer } from '../../../dev-server/src/server';
+import { TINY_JPEG as JPEG } from '../../../dev-server/src/__tests__/tinyJpeg';
 import ApiClient, { useHttpClient } from '../../api/ApiClient';
 import { createHttpClient } from '../../api/httpClient';
 import { pickPicture, resizePicture } from '../../platform/pictures';
@@ -49,7 +50,6 @@ jest.mock('../../platform/pictures', () => ({
 // the browser's form (a Blob read from the file's address), which node's form also understands
 jest.mock('../../platform/pictureFormFile', () => jest.requireActual('../../platform/pictureFormFile.web'));
 
-const JPEG = Buffer.from([0xff, 0xd8, 0xff, 0xe0, 0x00, 0x10, 0x4a, 0x46, 0x49, 0x46, 0xff, 0xd9]);
 const D = 'Tue Mar 05 2024 10:00:00 GMT+0000 (Coordinated Universal Time)';
 const at = new Date('2024-03-05T10:00:00.000Z');
 
