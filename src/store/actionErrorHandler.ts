@@ -23,7 +23,11 @@ interface Rejection {
   data?: unknown;
 }
 
-/** The server's own words, when it sent a short plain text under `message` (or `error`). */
+/**
+ * The server's own words, when it sent a short plain text under `message` (or `error`). Only a
+ * refusal (4xx) speaks to the user; a fault on the server's side (5xx) says something for its
+ * operators, so the user reads the text for a server fault instead.
+ */
 function serverMessage(data: unknown): string | null {
   if (typeof data !== 'object' || data === null) return null;
   const record = data as Record<string, unknown>;
@@ -65,7 +69,8 @@ export function handleError(errorOrResponse: unknown, _dispatch?: (action: never
       return { type: 'error', message: isTimeout(rejection) ? FAILURE_TEXTS.timeout : FAILURE_TEXTS.offline };
     }
     if (response.status >= 500) reportError(errorOrResponse);
-    return { type: 'error', message: serverMessage(response.data) ?? textForStatus(response.status) };
+    const ownWords = response.status < 500 ? serverMessage(response.data) : null;
+    return { type: 'error', message: ownWords ?? textForStatus(response.status) };
   } catch {
     return { type: 'error', message: FAILURE_TEXTS.server };
   }

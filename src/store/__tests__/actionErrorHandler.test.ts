@@ -27,7 +27,9 @@ describe('handleError (failed requests)', () => {
       FAILURE_TEXTS.server,
     ],
     ['502 with markup in the message', answered(502, { message: '<h1>502 Bad Gateway</h1>' }), FAILURE_TEXTS.server],
-    ['500 with a JSON message', answered(500, { message: 'Database unavailable' }), 'Database unavailable'],
+    // a server fault's own words are for its operators, not for the person holding the phone
+    ['500 with a JSON message', answered(500, { message: 'Database unavailable' }), FAILURE_TEXTS.server],
+    ['503 with an error text', answered(503, { error: 'Injected 503 answer' }), FAILURE_TEXTS.server],
     ['a response handed over itself', { status: 403, data: null }, FAILURE_TEXTS.forbidden],
     ['nothing at all', undefined, FAILURE_TEXTS.offline],
     ['a text', 'boom', FAILURE_TEXTS.offline],
