@@ -1,5 +1,6 @@
 // A browser has no device identifier: the web build makes one up once and keeps it in
-// localStorage, so a reload is the same "device" (and finds its anonymous account again).
+// localStorage, so a reload is the same "device" (and finds its anonymous account again). A
+// browser that keeps nothing gets one identifier for the page, the same in every header and read.
 const KEY = 'FURVIO_DEVICE_ID';
 
 function randomId(): string {
@@ -8,16 +9,30 @@ function randomId(): string {
   return Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 }
 
-export async function readDeviceId(): Promise<string | null> {
+let madeForThisPage: string | null = null;
+
+function kept(): string | null {
   try {
-    const stored = globalThis.localStorage?.getItem(KEY);
-    if (stored) return stored;
-    const made = `web-${randomId()}`;
-    globalThis.localStorage?.setItem(KEY, made);
-    return made;
+    return globalThis.localStorage?.getItem(KEY) ?? null;
   } catch {
     return null;
   }
+}
+
+function keep(id: string): void {
+  try {
+    globalThis.localStorage?.setItem(KEY, id);
+  } catch {
+    // the page's own copy still holds for this load
+  }
+}
+
+export async function readDeviceId(): Promise<string | null> {
+  const stored = kept();
+  if (stored) return stored;
+  madeForThisPage ??= `web-${randomId()}`;
+  keep(madeForThisPage);
+  return madeForThisPage;
 }
 
 let cached: Promise<string | null> | null = null;

@@ -81,10 +81,21 @@ describe('in the web build', () => {
     await expect(web().readDeviceId()).resolves.toBe(made);
   });
 
-  it('answers null when the browser keeps nothing', async () => {
-    jest.spyOn(storage, 'getItem').mockImplementation(() => {
-      throw new Error('storage is disabled');
-    });
-    await expect(web().readDeviceId()).resolves.toBeNull();
+  it.each([
+    [
+      'refuses its storage',
+      () =>
+        jest.spyOn(storage, 'getItem').mockImplementation(() => {
+          throw new Error('storage is disabled');
+        }),
+    ],
+    ['has no storage', () => delete (globalThis as { localStorage?: unknown }).localStorage],
+  ])('keeps one identifier for the page when the browser %s', async (_case, takeStorageAway) => {
+    takeStorageAway();
+    const page = web();
+    const header = await page.getDeviceId();
+    expect(header).toMatch(/^web-[0-9a-f]{32}$/);
+    await expect(page.readDeviceId()).resolves.toBe(header);
+    await expect(page.readDeviceId()).resolves.toBe(header);
   });
 });
