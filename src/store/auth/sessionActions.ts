@@ -1,5 +1,7 @@
 import { secureStorage } from '../../platform/secureStorage';
 import Helpers from '../../support/Helpers';
+import { batch } from '../batch';
+import { setNotice } from '../notices/noticeActions';
 import type { PlainDispatch } from '../store';
 import { removeSessionFail, removeSessionSuccess } from './removeSessionActions';
 
@@ -49,7 +51,14 @@ export const removePage = (): RemovePageAction => ({ type: REMOVE_PAGE });
 // Only the storage call sits inside each `try`: a fault while the store reacts to the outcome
 // must surface as itself, not pass for a storage failure.
 
-/** Stores a new session token; an anonymous account passes `signIn` false. */
+export const SESSION_NOT_KEPT_MESSAGE =
+  '⚠️ This device could not keep your sign-in. You can go on now, but after the app restarts you will need to sign in again.';
+
+/**
+ * Stores a new session token; an anonymous account passes `signIn` false. The server has
+ * already granted the session, so a protected store that refuses the token does not undo it:
+ * the session holds for this run, and the user learns that it will not outlast a restart.
+ */
 export const setSessionAction =
   (token: string, signIn = true) =>
   async (dispatch: PlainDispatch): Promise<void> => {
@@ -57,7 +66,10 @@ export const setSessionAction =
       await secureStorage.setItem(SESSION_STORAGE_KEY, token);
     } catch (error) {
       Helpers.handleError(error);
-      dispatch(sessionSetFail());
+      batch(() => {
+        dispatch(sessionSetSuccess(token, signIn));
+        dispatch(setNotice({ type: 'error', message: SESSION_NOT_KEPT_MESSAGE }));
+      });
       return;
     }
     dispatch(sessionSetSuccess(token, signIn));

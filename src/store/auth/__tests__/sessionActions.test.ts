@@ -47,12 +47,14 @@ describe('setSessionAction', () => {
     expect(store.recorded[0]?.action).toEqual({ type: 'SESSION_SET', token: 'anon', signIn: false });
   });
 
-  it('reports a failed write and sets no session', async () => {
+  it('keeps the session for this run when the write fails, reports it and says it will not last', async () => {
     const store = mockStore({});
     storage.setItem.mockRejectedValue(storageFailure);
     await store.dispatch(setSessionAction('token-1'));
     expect(Helpers.handleError).toHaveBeenCalledWith(storageFailure);
-    expect(store.types()).toEqual(['SESSION_SET_FAILED']);
+    expect(store.types()).toEqual(['SESSION_SET', 'SET_NOTICE']);
+    expect(store.recorded[0]?.action).toEqual({ type: 'SESSION_SET', token: 'token-1', signIn: true });
+    expect(store.recorded[1]?.action).toMatchObject({ payload: { message: expect.stringMatching(/restart/) } });
   });
 });
 
