@@ -79,7 +79,7 @@ export function BottomMenu({ state, navigation, users, serverConfig }: BottomMen
   }, []);
 
   const selectedKey = TABS[state.index]?.colourKey;
-  const dotColour = hasConfirmedEmail(users.user) ? 'transparent' : theme['color-danger-default'];
+  const dotColour = hasConfirmedEmail(users.user) ? 'transparent' : 'red';
 
   return (
     <View testID="bottom-menu">
@@ -87,7 +87,10 @@ export function BottomMenu({ state, navigation, users, serverConfig }: BottomMen
       <Layout style={[styles.bar, { height: BAR_HEIGHT + Math.max(0, bottom - ROOM_UNDER_ICONS) }]}>
         {TABS.map((tab, slot) => {
           const routeName = state.routeNames[slot];
-          if (!shown[slot] || !routeName) return <View key={tab.colourKey} testID={`bottom-menu-empty-${slot}`} />;
+          // a hidden tab leaves its share of the bar empty: the others keep their places
+          if (!shown[slot] || !routeName) {
+            return <View key={tab.colourKey} style={styles.tab} testID={`bottom-menu-empty-${slot}`} />;
+          }
           const selected = tab.colourKey === selectedKey;
           const zooms = slot === SHOP_SLOT || slot === REVIEW_SLOT;
           return (

@@ -1,5 +1,6 @@
 import { Animation } from '@ui-kitten/components/ui/animation/animation';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet, type ViewStyle } from 'react-native';
 
 import { initialServerConfigState } from '../../../store/serverConfig/serverConfigReducer';
 import type { ServerConfig, ServerConfigState } from '../../../store/serverConfig/types';
@@ -92,6 +93,14 @@ describe('BottomMenu', () => {
     expect(navigation.navigate.mock.calls).toEqual([['ProfileNavigator'], ['Feedback'], ['Review']]);
   });
 
+  it('leaves a hidden tab its share of the bar, so the other tabs stay in their places', () => {
+    menu({ config: serverConfig(['shop']) });
+    const share = (element: { props: { style?: unknown } }) =>
+      StyleSheet.flatten(element.props.style as ViewStyle)?.flex;
+    expect(share(screen.getByTestId('bottom-menu-empty-1'))).toBe(1);
+    expect(share(tab('Pets')!)).toBe(1);
+  });
+
   it('hides the Shop tab until the server configuration has arrived', () => {
     menu({ config: initialServerConfigState });
     expect(tab('Shop')).toBeNull();
@@ -137,7 +146,7 @@ describe('BottomMenu', () => {
   ])('with %s shows the red settings dot: %s', (_case, red, changes) => {
     menu({ users: user(changes) });
     const colour = screen.getByTestId('bottom-menu-settings-dot').props.style[1].backgroundColor;
-    expect(colour).toBe(red ? LightTheme['color-danger-default'] : 'transparent');
+    expect(colour).toBe(red ? 'red' : 'transparent');
   });
 
   it.each([
