@@ -18,6 +18,7 @@ import type { RootState } from '../../store/rootReducer';
 import Helpers from '../../support/Helpers';
 import { PetCard } from './card/PetCard';
 import { NoPets } from './petList/NoPets';
+import { PetsLoadFailed } from './petList/PetsLoadFailed';
 import { PetViewSwitch, type PetView } from './petList/PetViewSwitch';
 import { serverVersion, shouldPromptUpdate, updateNotice, updatePageUrl } from './petList/updatePrompt';
 import { useMountGrace } from './petList/useMountGrace';
@@ -98,7 +99,9 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
 
   let content: ReactNode = null;
   if (pets.list.length === 0) {
-    content = inGrace || pets.loading ? <Loading style={styles.loading} /> : <NoPets />;
+    if (inGrace || pets.loading) content = <Loading style={styles.loading} />;
+    else if ('message' in pets.error && pets.error.message) content = <PetsLoadFailed retry={fetchPets} />;
+    else content = <NoPets />;
   }
 
   return (

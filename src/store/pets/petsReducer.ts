@@ -36,7 +36,9 @@ export function petsReducer(state: PetState = initialPetState, action: Action): 
   const petAction = action as PetAction;
   switch (petAction.type) {
     case FETCHING_PETS:
-      return { list: [], error: {}, loading: true };
+      // the pets shown stay until the answer replaces them: a reload, or one that fails, never
+      // empties the list in front of the user
+      return { ...state, error: {}, loading: true };
     case FETCHING_PETS_SUCCEEDED:
       // a malformed answer must not leave something other than a list behind
       return { list: Array.isArray(petAction.payload) ? petAction.payload : [], error: {}, loading: false };

@@ -198,6 +198,38 @@ describe('archiving', () => {
   });
 });
 
+describe('a failed load', () => {
+  const serverFault = () => Promise.reject({ response: { status: 503, data: {} } });
+
+  it('says so with "Try again" instead of inviting the user to create pets, and tries again', async () => {
+    getPets.mockImplementation(serverFault);
+    await renderList();
+    expect(screen.queryByText('No pets created yet.')).toBeNull();
+    expect(screen.getByText('We could not load your pets.')).toBeTruthy();
+
+    getPets.mockImplementation(async () => ({ data: [rex] }) as never);
+    fireEvent.press(screen.getByText('Try again'));
+    await settle();
+    expect(shownNames()).toEqual(['Rex']);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+
+  it('keeps the cards shown while a reload runs and after it fails', async () => {
+    petsOnServer = [rex, bo];
+    const { setFocused } = await renderList();
+    let fail: () => void = () => undefined;
+    getPets.mockImplementation(
+      () => new Promise((_resolve, reject) => (fail = () => reject(new Error('Network Error')))),
+    );
+    act(() => setFocused(false));
+    act(() => setFocused(true));
+    expect(shownNames()).toEqual(['Rex', 'Bo']);
+    await act(async () => fail());
+    expect(shownNames()).toEqual(['Rex', 'Bo']);
+    expect(screen.queryByText('Try again')).toBeNull();
+  });
+});
+
 describe('coming back to the list', () => {
   it('reloads the pets whenever the user returns, however they came back', async () => {
     const { setFocused } = await renderList();

@@ -29,7 +29,8 @@ const busy: PetState = deepFreeze({ ...filled, error: {}, loading: true });
 
 describe('petsReducer', () => {
   it.each<[string, PetState, Action, Partial<PetState>]>([
-    ['fetch start', filled, fetchingPets(), { list: [], error: {}, loading: true }],
+    // a refetch keeps what is shown until its answer arrives
+    ['fetch start', filled, fetchingPets(), { list: filled.list, error: {}, loading: true }],
     [
       'fetch success',
       { ...initialPetState, loading: true },
@@ -90,9 +91,9 @@ describe('petsReducer', () => {
     expect(petsReducer(busy, deletingPetSuccess({ id: 'nobody', deleteType: ARCHIVE })).list).toBe(busy.list);
   });
 
-  it('leaves a failed fetch with an empty list, not loading', () => {
+  it('keeps the pets it held through a failed refetch, not loading', () => {
     const failed = [fetchingPets(), fetchingPetsErrored(notice)].reduce(petsReducer, filled);
-    expect(failed).toEqual({ list: [], error: notice, loading: false });
+    expect(failed).toEqual({ list: filled.list, error: notice, loading: false });
   });
 
   it('shows whatever status a later fetch brings for an archived pet', () => {
