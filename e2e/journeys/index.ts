@@ -14,7 +14,7 @@ import {
 } from './login';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
-import { configFails, darkPhoneFirstStart, firstStart, storedSession } from './startup';
+import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { wizardJourneys } from './wizard';
 
 // Every journey, in the order they run.
@@ -22,6 +22,7 @@ export const journeys: Journey[] = [
   firstStart,
   configFails,
   storedSession,
+  userFetchFails,
   darkPhoneFirstStart,
   landingTexts,
   landingSettles,

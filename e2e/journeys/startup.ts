@@ -26,21 +26,39 @@ export const firstStart: Journey = {
 };
 
 export const configFails: Journey = {
-  name: 'startup: a failed configuration keeps the splash and shows the error notice',
+  name: 'startup: a failed configuration shows the error notice over the splash; "Ok" tries again',
   async before({ dev }) {
-    await dev('POST', 'faults', { path: '/config', mode: 'status', status: 500, body: '<html>Bad gateway</html>' });
+    await dev('POST', 'faults', { path: '/config', mode: 'status', status: 503, body: '<html>Bad gateway</html>' });
   },
-  async run({ page, url, screenshot }) {
+  async run({ page, url, requests, screenshot }) {
     await page.goto(url);
     await visible(page.getByText('Something went wrong on our side', { exact: false }));
     await visible(page.getByTestId('splash'));
     check((await page.getByText('Bad gateway').count()) === 0, 'the raw HTML body reached the notice');
     await screenshot('startup-config-failed');
 
-    // "Ok" puts the notice away; without a configuration the splash stays for the run
+    // the fault answered once: "Ok" asks again, and the good answer opens the landing screen
     await page.getByText('Ok', { exact: true }).click();
-    await gone(page.getByText('Something went wrong on our side', { exact: false }));
+    await visible(page.getByText('Welcome to Furvio'));
+    const asked = (await requests()).filter((seen) => seen.method === 'GET' && seen.path === '/config');
+    check(asked.length === 2, `GET /config was sent ${asked.length} times`);
+  },
+};
+
+export const userFetchFails: Journey = {
+  name: 'startup: a stored session whose user fetch fails shows the notice; "Ok" tries again and opens the tabs',
+  async before({ context, url, dev }) {
+    await storeSession(context, await anonymousAccount(url, 'journey-device'));
+    await dev('POST', 'faults', { path: '/user', method: 'GET', mode: 'status', status: 503 });
+  },
+  async run({ page, url, screenshot }) {
+    await page.goto(url);
+    await visible(page.getByText('Something went wrong on our side', { exact: false }));
     await visible(page.getByTestId('splash'));
+    check((await page.getByText('Injected 503 answer').count()) === 0, "the server's own text reached the notice");
+    await screenshot('startup-user-failed');
+    await page.getByText('Ok', { exact: true }).click();
+    await visible(page.getByTestId('pet-list'));
   },
 };
 

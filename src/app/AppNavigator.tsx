@@ -12,11 +12,15 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The banner host draws each banner with NotificationItem.
 import { InAppBannerProvider } from '../components/banner/InAppBanner';
+import { SILENT_NOTICE_MESSAGE } from '../components/notices/NoticeModal';
 import { usePhoneColorScheme } from '../platform/colorScheme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
 import { clearNotice as clearNoticeAction } from '../store/notices/noticeActions';
+import { fetchServerConfigAction } from '../store/serverConfig/serverConfigActions';
+import { getUserAction } from '../store/users/userActions';
 import { runBootstrapStep } from './bootstrap';
 import { ICON_PACKS } from './iconPacks';
+import { failedStartSteps } from './rootTree';
 import { RootSwitch } from './RootSwitch';
 import { appThemes, chooseThemeMode, type ThemeMode } from './theme';
 
@@ -38,6 +42,16 @@ export function AppNavigator() {
   const notices = useAppSelector((state) => state.notices);
   const dispatch = useAppDispatch();
   const clearNotice = useCallback(() => dispatch(clearNoticeAction()), [dispatch]);
+  // The splash's notice is the only way out of a failed start: putting it away tries again. A
+  // notice the dialog clears unseen is no answer from the user, so it starts nothing.
+  const clearNoticeAndRetry = useCallback(() => {
+    const answered = notices.notice.message !== SILENT_NOTICE_MESSAGE;
+    dispatch(clearNoticeAction());
+    if (!answered) return;
+    for (const step of failedStartSteps(auth, users, serverConfig.config)) {
+      void dispatch(step === 'serverConfig' ? fetchServerConfigAction() : getUserAction());
+    }
+  }, [dispatch, auth, users, serverConfig.config, notices.notice.message]);
 
   const bootstrapPending = useRef(true);
   useEffect(
@@ -67,6 +81,7 @@ export function AppNavigator() {
             serverConfig={serverConfig}
             notices={notices}
             clearNotice={clearNotice}
+            retryStart={clearNoticeAndRetry}
           />
         </InAppBannerProvider>
       </ApplicationProvider>

@@ -16,18 +16,20 @@ export interface RootSwitchProps {
   serverConfig: ServerConfigState;
   notices: NoticesState;
   clearNotice: () => void;
+  /** puts the splash's notice away and starts the failed start-up loads again */
+  retryStart: () => void;
 }
 
 /**
  * The splash, the signed-in tabs or the signed-out stack. Switching discards the tree that was
  * shown with its history; the new one starts at its first route.
  */
-export function RootSwitch({ token, loaded, signUserIn, users, serverConfig, notices, clearNotice }: RootSwitchProps) {
+export function RootSwitch({ token, loaded, signUserIn, users, serverConfig, notices, retryStart }: RootSwitchProps) {
   const tree = chooseRootTree({
     auth: { token, loaded, isSignedIn: signUserIn },
     user: users.user,
     serverConfig: serverConfig.config,
   });
-  if (tree === 'splash') return <SplashScreen notices={notices} clearNotice={clearNotice} />;
+  if (tree === 'splash') return <SplashScreen notices={notices} clearNotice={retryStart} />;
   return tree === 'signedIn' ? <SignedInTabs /> : <SignedOutStack />;
 }

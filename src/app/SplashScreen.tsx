@@ -7,6 +7,7 @@ const splashPicture: ImageSourcePropType = require('../../assets/splash.png');
 
 export interface SplashScreenProps {
   notices: NoticesState;
+  /** puts the notice away; the navigation root then tries the failed start-up loads again */
   clearNotice: () => void;
 }
 

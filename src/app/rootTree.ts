@@ -25,3 +25,20 @@ export function chooseRootTree({ auth, user, serverConfig }: RootInputs): RootTr
 export function shouldFetchUser(auth: RootInputs['auth'], users: Pick<UserState, 'user' | 'loading'>): boolean {
   return holdsSession(auth) && Helpers.isEmpty(users.user) && !users.loading;
 }
+
+export type StartStep = 'serverConfig' | 'user';
+
+/**
+ * The start-up loads that failed and hold the splash up, in the order they are tried again when
+ * the user puts the splash's notice away: the server configuration, then the user record.
+ */
+export function failedStartSteps(
+  auth: RootInputs['auth'],
+  users: Pick<UserState, 'user' | 'loading'>,
+  serverConfig: object,
+): StartStep[] {
+  const steps: StartStep[] = [];
+  if (auth.loaded && Helpers.isEmpty(serverConfig)) steps.push('serverConfig');
+  if (shouldFetchUser(auth, users)) steps.push('user');
+  return steps;
+}

@@ -1,4 +1,4 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { legacy_createStore as createStore, type Action } from 'redux';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
@@ -141,6 +141,8 @@ describe('the bootstrap step', () => {
 });
 
 describe('the splash', () => {
+  const failure = { type: 'error', message: 'Something went wrong on our side.' } as const;
+
   it('stays while the server configuration is missing, and shows an error notice over it', async () => {
     const { store, patch } = testStore();
     patch({ auth: { ...initialAuthState, loaded: true } });
@@ -149,6 +151,23 @@ describe('the splash', () => {
 
     patch({ notices: { notice: { type: 'error', message: 'We could not reach the server.' } } });
     expect(await screen.findByText('We could not reach the server.')).toBeOnTheScreen();
+  });
+
+  it.each<[string, Partial<RootState>, string[]]>([
+    ['the configuration failed', { auth: { ...initialAuthState, loaded: true } }, ['TEST_FETCH_SERVER_CONFIG']],
+    [
+      'the user fetch failed',
+      { auth: session, serverConfig: serverConfigState, users: { ...initialUserState, error: failure } },
+      ['TEST_GET_USER'],
+    ],
+    ['both failed', { auth: session, users: initialUserState }, ['TEST_FETCH_SERVER_CONFIG', 'TEST_GET_USER']],
+  ])('when %s, "Ok" starts that step again', async (_case, state, retried) => {
+    const { store, sent, patch } = testStore();
+    patch({ ...state, notices: { notice: failure } });
+    mount(store);
+    sent.length = 0;
+    fireEvent.press(await screen.findByText('Ok'));
+    expect(sent.map((entry) => entry.type)).toEqual(['CLEAR_NOTICE', ...retried]);
   });
 
   it('shows no notice that is not an error', () => {
