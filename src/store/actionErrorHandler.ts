@@ -1,3 +1,4 @@
+import Helpers from '../support/Helpers';
 import { handleError as reportError } from '../support/helpers/monitoring';
 import type { Notice } from './notices/types';
 
@@ -74,4 +75,13 @@ export function handleError(errorOrResponse: unknown, _dispatch?: (action: never
   } catch {
     return { type: 'error', message: FAILURE_TEXTS.server };
   }
+}
+
+/**
+ * The notice for a success answer that is not what the call expects (a proxy's page, a record
+ * without its identifier): a fault on the server's side, reported and shown as one.
+ */
+export function unexpectedAnswerNotice(call: string): Notice {
+  Helpers.handleError(new Error(`The server's answer to ${call} is not what the app expects`));
+  return { type: 'error', message: FAILURE_TEXTS.server };
 }

@@ -1,6 +1,8 @@
 import type { Action, Dispatch } from 'redux';
 
-import { handleError } from './actionErrorHandler';
+import Helpers from '../support/Helpers';
+import { handleError, unexpectedAnswerNotice } from './actionErrorHandler';
+import { endRefusedSession } from './auth/refusedSession';
 import { batch } from './batch';
 import { setNotice } from './notices/noticeActions';
 import type { Notice } from './notices/types';
@@ -19,42 +21,82 @@ export type RequestThunk = (dispatch: Dispatch<Action>, getState: () => SessionS
 
 export interface RequestSteps<Data> {
   start: () => Action;
-  /** the server's answer is taken as it comes: its body is handed on as `Data` */
   call: (token: string | null) => Promise<{ data: unknown }>;
+  /**
+   * Whether the answer is what the call expects; one that is not (a proxy's page, a record
+   * without its id) is a failure with a notice. Without it the body is handed on as it comes.
+   */
+  accept?: (data: unknown) => data is Data;
   /** built inside the success batch and dispatched in order: banner, follow-ups, success action */
   succeeded: (data: Data, dispatch: Dispatch<Action>) => SuccessStep[];
   failed: (notice: Notice) => Action;
   /** false when the failure shows no notice dialog (the screen reacts to the slice instead) */
   showNotice?: boolean;
+  /**
+   * Asked before a failure is shown; true when it turned out to be a success after all (a
+   * create that timed out but was saved), which the recovery has then dispatched itself.
+   */
+  recover?: (error: unknown, dispatch: Dispatch<Action>) => Promise<boolean>;
 }
 
 /**
  * The one shape of a server thunk: read the token once, dispatch the start, call the server, then
  * dispatch the success steps in one batch, or the notice and the failure action in one batch.
- * A success step that throws (a reducer, say) is reported like a failed call.
+ * A server that refuses the session held ends it (once, with one notice).
  */
 export function requestThunk<Data>(steps: RequestSteps<Data>): RequestThunk {
   return async (dispatch, getState) => {
     const token = getState().auth.token ?? null;
-    dispatch(steps.start());
-    try {
-      const { data } = await steps.call(token);
-      const answer = data as Data;
-      const dispatchStep = dispatch as (step: SuccessStep) => unknown;
-      batch(() => steps.succeeded(answer, dispatch).forEach((step) => dispatchStep(step)));
-    } catch (error) {
-      const notice = handleError(error, dispatch);
+    const fail = (notice: Notice, showNotice = steps.showNotice !== false) =>
       batch(() => {
-        if (steps.showNotice !== false) dispatch(setNotice(notice));
+        if (showNotice) dispatch(setNotice(notice));
         dispatch(steps.failed(notice));
       });
+
+    dispatch(steps.start());
+    let data: unknown;
+    try {
+      ({ data } = await steps.call(token));
+    } catch (error) {
+      if (steps.recover && (await steps.recover(error, dispatch))) return;
+      const notice = handleError(error, dispatch);
+      const refusal = await endRefusedSession(error, token, dispatch, getState);
+      fail(notice, refusal === 'stale' ? false : undefined);
+      return;
     }
+    if (steps.accept && !steps.accept(data)) {
+      fail(unexpectedAnswerNotice(String(steps.start().type)));
+      return;
+    }
+    dispatchSuccess(dispatch, steps.succeeded(data as Data, dispatch), fail);
   };
+}
+
+/**
+ * The success batch. A step that throws once part of the batch has landed (the banner, say) is
+ * reported, and no failure is shown beside the success; one that throws before anything landed
+ * leaves a failure.
+ */
+function dispatchSuccess(dispatch: Dispatch<Action>, successSteps: SuccessStep[], fail: (notice: Notice) => void) {
+  const dispatchStep = dispatch as (step: SuccessStep) => unknown;
+  let landed = 0;
+  try {
+    batch(() => {
+      for (const step of successSteps) {
+        dispatchStep(step);
+        landed += 1;
+      }
+    });
+  } catch (error) {
+    Helpers.handleError(error);
+    if (landed === 0) fail(handleError(error, dispatch));
+  }
 }
 
 export interface FetchRecordsSteps<T> {
   start: (fetchId: number) => Action;
   call: (token: string | null) => Promise<{ data: unknown }>;
+  accept?: (data: unknown) => data is T[];
   succeeded: (list: T[], fetchId: number) => Action;
   failed: (notice: Notice, fetchId: number) => Action;
 }
@@ -70,6 +112,7 @@ export function fetchRecordsThunk<T>(steps: FetchRecordsSteps<T>): RequestThunk 
     return requestThunk<T[]>({
       start: () => steps.start(fetchId),
       call: steps.call,
+      accept: steps.accept,
       succeeded: (list) => [steps.succeeded(list, fetchId)],
       failed: (notice) => steps.failed(notice, fetchId),
     })(dispatch, getState);

@@ -1,5 +1,7 @@
 import type { Action, Dispatch } from 'redux';
 
+import { secureStorage } from '../../platform/secureStorage';
+import Helpers from '../../support/Helpers';
 import { aReminder } from '../../test/fixtures';
 import { mockStore } from '../../test/mockStore';
 import { FAILURE_TEXTS } from '../actionErrorHandler';
@@ -32,14 +34,34 @@ describe('requestThunk', () => {
     expect(store.batches()).toEqual([['DOING'], ['BANNER', 'FOLLOW_UP', 'DOING_SUCCEEDED']]);
   });
 
-  it('treats a success step that throws like a failed call', async () => {
+  it('reports a success step that throws after the banner, and shows no failure beside it', async () => {
+    const report = jest.spyOn(Helpers, 'handleError').mockImplementation(() => undefined);
     const { store, done } = run({
-      succeeded: () => {
-        throw new Error('reducer failed');
-      },
+      succeeded: () => [
+        { type: 'BANNER' },
+        () => {
+          throw new Error('follow-up failed');
+        },
+      ],
+    });
+    await done;
+    expect(store.batches()).toEqual([['DOING'], ['BANNER']]);
+    expect(report).toHaveBeenCalledWith(new Error('follow-up failed'));
+  });
+
+  it.each([
+    ["a proxy's HTML page", '<html><body>Sign in to the Wi-Fi</body></html>'],
+    ['nothing', undefined],
+    ['a record without what the call expects', { name: 'Rex' }],
+  ])('counts %s for an answer as a server fault, never a success', async (_case, data) => {
+    jest.spyOn(Helpers, 'handleError').mockImplementation(() => undefined);
+    const { store, done } = run({
+      call: () => Promise.resolve({ data }),
+      accept: (answer): answer is string[] => Array.isArray(answer),
     });
     await done;
     expect(store.batches()).toEqual([['DOING'], ['SET_NOTICE', 'DOING_FAILED']]);
+    expect(store.recorded[2]?.action.payload).toEqual({ type: 'error', message: FAILURE_TEXTS.server });
   });
 
   it('can fail without opening the notice dialog, the notice still in the failure', async () => {
@@ -47,6 +69,46 @@ describe('requestThunk', () => {
     await done;
     expect(store.batches()).toEqual([['DOING'], ['DOING_FAILED']]);
     expect(store.recorded[1]?.action.payload).toEqual({ type: 'error', message: FAILURE_TEXTS.offline });
+  });
+});
+
+describe('a session the server refuses', () => {
+  const refused = () => Promise.reject({ response: { status: 401, data: {} } });
+  const signedIn = { auth: { token: 'token-1', loaded: true, isSignedIn: true, goToPage: null } };
+
+  beforeEach(() => {
+    jest.spyOn(secureStorage, 'deleteItem').mockResolvedValue();
+  });
+
+  function thunkWith(call: () => Promise<{ data: unknown }>) {
+    return requestThunk<string[]>({ start, call, succeeded: () => [], failed });
+  }
+
+  it('ends the session held once, with one notice, however many calls it refuses', async () => {
+    const store = mockStore(signedIn);
+    const dispatch = store.dispatch as unknown as Dispatch<Action>;
+    const first = thunkWith(refused)(dispatch, store.getState);
+    const second = thunkWith(refused)(dispatch, store.getState);
+    await Promise.all([first, second]);
+    expect(store.types().filter((type) => type === 'REMOVE_SESSION')).toHaveLength(1);
+    const notices = store.recorded.filter((entry) => entry.action.type === 'SET_NOTICE');
+    expect(notices.map((entry) => entry.action.payload)).toEqual([
+      { type: 'error', message: '⚠️ Your session has expired. Please sign in again.' },
+    ]);
+    expect(store.types().filter((type) => type === 'DOING_FAILED')).toHaveLength(2);
+  });
+
+  it('leaves a newer session alone when a call sent with the old token is refused late', async () => {
+    const store = mockStore(signedIn);
+    let answer: () => void = () => undefined;
+    const late = thunkWith(
+      () => new Promise((_resolve, reject) => (answer = () => reject({ response: { status: 401 } }))),
+    );
+    const done = late(store.dispatch as unknown as Dispatch<Action>, store.getState);
+    store.setState({ auth: { ...signedIn.auth, token: 'token-2' } });
+    answer();
+    await done;
+    expect(store.types()).toEqual(['DOING', 'DOING_FAILED']);
   });
 });
 

@@ -1,7 +1,8 @@
+import { hasToken, isSessionWithUser } from '../../api/answers';
 import ApiClient, { type AuthResponse, type Body } from '../../api/ApiClient';
 import { GoogleStateError, SignInUnavailableError, SocialAuthService } from '../../platform/socialAuth';
 import Helpers from '../../support/Helpers';
-import { handleError } from '../actionErrorHandler';
+import { handleError, unexpectedAnswerNotice } from '../actionErrorHandler';
 import { batch } from '../batch';
 import { clearLoading, setLoading } from '../loading/loadingActions';
 import { setNotice } from '../notices/noticeActions';
@@ -129,11 +130,15 @@ async function providerServerLogin(
   failed: (notice: Notice) => void,
 ): Promise<void> {
   dispatch(setLoading());
-  let answer: AuthResponse;
+  let answer: unknown;
   try {
     answer = (await ApiClient.oathLogin(providerToken, provider, extras)).data;
   } catch (error) {
     failed(loginFailureNotice(error));
+    return;
+  }
+  if (!isSessionWithUser<AuthResponse>(answer)) {
+    failed(unexpectedAnswerNotice(`the ${provider} sign-in`));
     return;
   }
   batch(() => {
@@ -149,9 +154,10 @@ function endAttemptQuietly(dispatch: LoginDispatch): void {
   });
 }
 
-function showLoginFailure(dispatch: LoginDispatch, notice: Notice): void {
+/** The e-mail sign-in never shows the overlay, so it passes `overlay` false. */
+function showLoginFailure(dispatch: LoginDispatch, notice: Notice, overlay = true): void {
   batch(() => {
-    dispatch(clearLoading());
+    if (overlay) dispatch(clearLoading());
     dispatch(setNotice(notice));
     dispatch(loggingInFailed(notice));
   });
@@ -160,9 +166,9 @@ function showLoginFailure(dispatch: LoginDispatch, notice: Notice): void {
 /** Signs in by e-mail (or user name) and password. */
 export const loginAction = (login: string, password: string) => async (dispatch: LoginDispatch) => {
   dispatch(loggingIn());
-  let token: string;
+  let answer: unknown;
   try {
-    token = (await ApiClient.login(login, password)).data.token;
+    answer = (await ApiClient.login(login, password)).data;
   } catch (error) {
     const answer = serverAnswerOf(error);
     if (answer?.status === 412) {
@@ -170,14 +176,14 @@ export const loginAction = (login: string, password: string) => async (dispatch:
       dispatch(loggingFailedConfirmation(typeof email === 'string' ? email : null));
       return;
     }
-    const notice = loginFailureNotice(error);
-    batch(() => {
-      dispatch(setNotice(notice));
-      dispatch(loggingInFailed(notice));
-    });
+    showLoginFailure(dispatch, loginFailureNotice(error), false);
     return;
   }
-  dispatch(loggingInSucceeded(token));
+  if (!hasToken(answer)) {
+    showLoginFailure(dispatch, unexpectedAnswerNotice('the e-mail sign-in'), false);
+    return;
+  }
+  dispatch(loggingInSucceeded(answer.token));
 };
 
 function facebookNotice(error: unknown): Notice {
@@ -240,9 +246,9 @@ export const loginWithGoogleAction = () => async (dispatch: LoginDispatch) => {
   }
   if (result.type === 'dismiss') {
     // On Android the browser closes before the app hears of the redirect, which then arrives as an
-    // incoming link (exchangeGoogleAction). The attempt here is over either way; the overlay is
-    // left alone, as an exchange of that link may already be showing it.
-    dispatch(loggingInFailed(null));
+    // incoming link (exchangeGoogleAction): the attempt stays open for it, and the overlay goes
+    // (the exchange puts it up again while it signs in).
+    dispatch(clearLoading());
     return;
   }
   if (result.type !== 'success') {

@@ -1,3 +1,4 @@
+import { hasId, isListOfRecords } from '../../api/answers';
 import ApiClient from '../../api/ApiClient';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';
@@ -66,6 +67,7 @@ export const fetchPetsAction = () =>
   requestThunk<Pet[]>({
     start: fetchingPets,
     call: (token) => ApiClient.getPets(token),
+    accept: isListOfRecords<Pet>,
     succeeded: (pets) => [fetchingPetsSuccess(pets)],
     failed: fetchingPetsErrored,
   });
@@ -74,6 +76,7 @@ export const createPetAction = (...values: [...PetProfileValues, ...PetExtraValu
   requestThunk<Pet>({
     start: creatingPet,
     call: (token) => ApiClient.createPet(token, ...values),
+    accept: hasId<Pet>,
     succeeded: (pet, dispatch) => [
       setNotification(dispatch, '✅ Your new pet has been created!', 'Pet created! 😍'),
       creatingPetSuccess(pet),
@@ -86,6 +89,7 @@ export const updatePetAction = (...values: [...PetProfileValues, petId: RecordId
   requestThunk<Pet>({
     start: updatingPet,
     call: (token) => ApiClient.updatePet(token, ...values),
+    accept: hasId<Pet>,
     succeeded: (pet, dispatch) => [
       setNotification(dispatch, '✅ Your pet has been updated!', 'Pet updated! 😍'),
       updatingPetSuccess(pet),

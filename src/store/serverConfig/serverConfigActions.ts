@@ -1,6 +1,6 @@
 import ApiClient from '../../api/ApiClient';
-import Helpers from '../../support/Helpers';
-import { FAILURE_TEXTS, handleError } from '../actionErrorHandler';
+import { isRecord } from '../../api/answers';
+import { handleError, unexpectedAnswerNotice } from '../actionErrorHandler';
 import { batch } from '../batch';
 import { setNotice } from '../notices/noticeActions';
 import type { Notice } from '../notices/types';
@@ -37,9 +37,6 @@ export const fetchingServerConfigErrored = (notice: Notice): FetchingServerConfi
   payload: notice,
 });
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /**
  * Every screen reads the catalogues and the form choices without looking first, so an answer
  * without them counts as a failed fetch rather than a crash on the first read.
@@ -74,9 +71,8 @@ export const fetchServerConfigAction =
       return;
     }
     if (!isServerConfig(body)) {
-      // The server answered, but not with a configuration: a fault on its side.
-      Helpers.handleError(new Error('The server configuration lacks pet_types, breeds, vaccines or enums'));
-      fail({ type: 'error', message: FAILURE_TEXTS.server });
+      // The server answered, but not with a configuration (pet_types, breeds, vaccines, enums).
+      fail(unexpectedAnswerNotice('GET /config'));
       return;
     }
     dispatch(fetchingServerConfigSuccess(body));

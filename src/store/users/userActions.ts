@@ -1,10 +1,12 @@
 import type { Action } from 'redux';
 import type { ThunkDispatch } from 'redux-thunk';
 
-import ApiClient, { type Id } from '../../api/ApiClient';
-import { handleError } from '../actionErrorHandler';
+import { hasId, hasToken, isRecord, isSessionWithUser } from '../../api/answers';
+import ApiClient, { type AuthResponse, type Id } from '../../api/ApiClient';
+import { handleError, unexpectedAnswerNotice } from '../actionErrorHandler';
 import type { AuthState } from '../auth/types';
-import { removeSessionAction, setSessionAction } from '../auth/sessionActions';
+import { endRefusedSession } from '../auth/refusedSession';
+import { setSessionAction } from '../auth/sessionActions';
 import { batch } from '../batch';
 import { requestThunk } from '../requestThunk';
 import { setNotice } from '../notices/noticeActions';
@@ -173,18 +175,44 @@ type GetState = () => UsersThunkState;
 
 const UPDATED_TITLE = 'Updated!';
 
-/** The failure pattern: the handler's notice, shown and stored with the failure, in one batch. */
-function fail(dispatch: UsersDispatch, error: unknown, errored: (notice: Notice) => UserFailureAction): Notice {
-  const notice = handleError(error, dispatch);
+/** The failure pattern: the notice, shown and stored with the failure, in one batch. */
+function showFailure(dispatch: UsersDispatch, notice: Notice, errored: (notice: Notice) => UserFailureAction): void {
   batch(() => {
     dispatch(setNotice(notice));
     dispatch(errored(notice));
   });
-  return notice;
 }
 
-const refusedSession = (error: unknown): boolean =>
-  (error as { response?: { status?: unknown } } | null)?.response?.status === 401;
+/**
+ * Dispatches the start, calls the server and hands back its answer when it is what the call
+ * expects; otherwise shows the failure and answers null. Only the call sits inside the `try`: a
+ * fault while the store takes a success is not a failed request.
+ */
+async function answerOf<T>(
+  dispatch: UsersDispatch,
+  start: UserStartAction,
+  call: () => Promise<{ data: unknown }>,
+  accept: (data: unknown) => data is T,
+  errored: (notice: Notice) => UserFailureAction,
+): Promise<T | null> {
+  dispatch(start);
+  let data: unknown;
+  try {
+    ({ data } = await call());
+  } catch (error) {
+    showFailure(dispatch, handleError(error, dispatch), errored);
+    return null;
+  }
+  if (accept(data)) return data;
+  showFailure(dispatch, unexpectedAnswerNotice(start.type), errored);
+  return null;
+}
+
+const isUser = (data: unknown): data is User => hasId<User>(data);
+const isSession = (data: unknown): data is AuthResponse => isSessionWithUser<AuthResponse>(data);
+/** A completion's answer: the user, and a token when the account is confirmed already. */
+const isCompletion = (data: unknown): data is AuthResponse =>
+  isRecord(data) && isUser(data.user) && (!data.user.email_confirmation_at || hasToken(data));
 
 export const clearUserAction = () => (dispatch: UsersDispatch) => {
   dispatch(clearUser());
@@ -192,61 +220,72 @@ export const clearUserAction = () => (dispatch: UsersDispatch) => {
 
 export const createUserAction =
   (firstName: string, lastName: string, email: string) => async (dispatch: UsersDispatch) => {
-    dispatch(creatingUser());
-    try {
-      const { data } = await ApiClient.createUser(firstName, lastName, email);
-      dispatch(createUserSuccess(data));
-    } catch (error) {
-      fail(dispatch, error, createUserErrored);
-    }
+    const user = await answerOf(
+      dispatch,
+      creatingUser(),
+      () => ApiClient.createUser(firstName, lastName, email),
+      isUser,
+      createUserErrored,
+    );
+    if (user) dispatch(createUserSuccess(user));
   };
 
 export const createAnonymousUserAction = () => async (dispatch: UsersDispatch) => {
-  dispatch(creatingAnonymousUser());
-  try {
-    const { data } = await ApiClient.createAnonymousUser();
-    // The write finishes later, so the record is in place before the anonymous token is.
-    void dispatch(setSessionAction(data.token, false));
-    dispatch(createAnonymousUserSuccess(data.user));
-  } catch (error) {
-    fail(dispatch, error, createAnonymousUserErrored);
-  }
+  const data = await answerOf(
+    dispatch,
+    creatingAnonymousUser(),
+    () => ApiClient.createAnonymousUser(),
+    isSession,
+    createAnonymousUserErrored,
+  );
+  if (!data) return;
+  // The write finishes later, so the record is in place before the anonymous token is.
+  void dispatch(setSessionAction(data.token, false));
+  dispatch(createAnonymousUserSuccess(data.user));
 };
 
 export const completeUserAction =
   (userId: Id, gender: string | null | undefined, userTypes: string[] | null | undefined, password: string) =>
   async (dispatch: UsersDispatch) => {
-    dispatch(completingUser());
-    try {
-      const { data } = await ApiClient.completeUser(userId, gender, userTypes, password);
-      batch(() => {
-        dispatch(completingUserSuccess(data.user));
-        // An account confirmed already is signed in at once; the record comes back by a fetch.
-        if (data.user.email_confirmation_at) {
-          dispatch(resetStoreAction());
-          void dispatch(setSessionAction(data.token));
-        }
-      });
-    } catch (error) {
-      fail(dispatch, error, completingUserErrored);
-    }
+    const data = await answerOf(
+      dispatch,
+      completingUser(),
+      () => ApiClient.completeUser(userId, gender, userTypes, password),
+      isCompletion,
+      completingUserErrored,
+    );
+    if (!data) return;
+    batch(() => {
+      dispatch(completingUserSuccess(data.user));
+      // An account confirmed already is signed in at once; the record comes back by a fetch.
+      if (data.user.email_confirmation_at) {
+        dispatch(resetStoreAction());
+        void dispatch(setSessionAction(data.token));
+      }
+    });
   };
 
 export const getUserAction = () => async (dispatch: UsersDispatch, getState: GetState) => {
   const { token } = getState().auth;
   dispatch(gettingUser());
-  let user: User;
+  let data: unknown;
   try {
-    ({ data: user } = await ApiClient.getUser(token));
+    ({ data } = await ApiClient.getUser(token));
   } catch (error) {
-    // A stored token the server no longer accepts would hold the splash up for good: end the
-    // session first (signing out empties the store), then show why.
-    if (refusedSession(error)) await dispatch(removeSessionAction());
-    fail(dispatch, error, gettingUserErrored);
+    // A stored token the server no longer accepts would hold the splash up for good: the
+    // session ends (signing out empties the store), then the notice says why.
+    const notice = handleError(error, dispatch);
+    const refusal = await endRefusedSession(error, token, dispatch, getState);
+    if (refusal === 'stale') dispatch(gettingUserErrored(notice));
+    else showFailure(dispatch, notice, gettingUserErrored);
     return;
   }
-  await identifyUser(user);
-  dispatch(gettingUserSuccess(user));
+  if (!isUser(data)) {
+    showFailure(dispatch, unexpectedAnswerNotice('GET /user'), gettingUserErrored);
+    return;
+  }
+  await identifyUser(data);
+  dispatch(gettingUserSuccess(data));
 };
 
 // The signed-in operations follow the one request pattern; the sessionless ones below and above
@@ -255,6 +294,7 @@ export const updatePreferencesAction = (lengthUnit: string, weightUnit: string, 
   requestThunk<UserPreferences>({
     start: updatingUserPreference,
     call: (token) => ApiClient.updateUserPreference(token, lengthUnit, weightUnit, temperatureUnit),
+    accept: (data): data is UserPreferences => isRecord(data),
     succeeded: (preferences, dispatch) => [
       setNotification(dispatch, '✅ Your preferences have been updated.', UPDATED_TITLE),
       updatingUserPreferenceSuccess(preferences),
@@ -266,6 +306,7 @@ export const updatePasswordAction = (currentPassword: string, newPassword: strin
   requestThunk<{ token: string }>({
     start: updatingUserPassword,
     call: (token) => ApiClient.updateUserPassword(token, currentPassword, newPassword),
+    accept: hasToken<{ token: string }>,
     succeeded: (answer, dispatch) => [
       setNotification(dispatch, '✅ Your password has been updated.', UPDATED_TITLE),
       updatingUserPasswordSuccess(),
@@ -284,6 +325,7 @@ export const updateUserAction = (
   requestThunk<{ token: string; user: User }>({
     start: updatingUser,
     call: (token) => ApiClient.updateUser(token, firstName, lastName, email, gender, userTypes),
+    accept: isSession,
     succeeded: (answer, dispatch) => [
       setNotification(dispatch, '✅ Your profile has been updated.', UPDATED_TITLE),
       updatingUserSuccess(answer.user),
@@ -296,21 +338,24 @@ export const resetEmailChangeAction = () =>
   requestThunk<User>({
     start: resetEmailChange,
     call: (token) => ApiClient.resetEmailChange(token),
+    accept: isUser,
     succeeded: (user) => [resetEmailChangeSuccess(user)],
     failed: resetEmailChangeErrored,
   });
 
 /** Confirms a signed-in user's changed address (the sign-up actions confirm a new account's). */
 export const confirmEmailAction = (code: string) => async (dispatch: UsersDispatch) => {
-  dispatch(confirmingEmail());
-  try {
-    const { data } = await ApiClient.confirmEmail(code);
-    batch(() => {
-      dispatch(setNotification(dispatch, '✅ Your email has been confirmed, please login.', 'Email Confirmed! 🎉'));
-      void dispatch(setSessionAction(data.token));
-      dispatch(confirmingEmailSuccess());
-    });
-  } catch (error) {
-    fail(dispatch, error, confirmingEmailErrored);
-  }
+  const data = await answerOf(
+    dispatch,
+    confirmingEmail(),
+    () => ApiClient.confirmEmail(code),
+    hasToken<{ token: string }>,
+    confirmingEmailErrored,
+  );
+  if (!data) return;
+  batch(() => {
+    dispatch(setNotification(dispatch, '✅ Your email has been confirmed, please login.', 'Email Confirmed! 🎉'));
+    void dispatch(setSessionAction(data.token));
+    dispatch(confirmingEmailSuccess());
+  });
 };

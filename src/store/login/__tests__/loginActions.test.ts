@@ -11,8 +11,6 @@ import { FAILURE_TEXTS } from '../../actionErrorHandler';
 import { CLEAR_LOADING, SET_LOADING } from '../../loading/loadingActions';
 import { SET_NOTICE } from '../../notices/noticeActions';
 import {
-  CONNECTION_FAILED_MESSAGE,
-  FACEBOOK_FAILED_MESSAGE,
   exchangeGoogleAction,
   loginAction,
   loginWithAppleAction,
@@ -23,6 +21,9 @@ import { initialLoginState, loginReducer, type LoginState } from '../loginReduce
 import { aRequestError, anAuthAnswer } from './loginFixtures';
 
 const NOW = new Date('2024-06-01T12:00:00.000Z').getTime();
+const CONNECTION_FAILED_MESSAGE =
+  'Could not connect to server  📡\n Please check your internet connection and try again later';
+const FACEBOOK_FAILED_MESSAGE = 'There was a problem logging in with Facebook';
 
 type Answer<T extends (...args: never[]) => Promise<unknown>> = Awaited<ReturnType<T>>;
 const answer = <T>(data: T) => ({ data }) as never;
@@ -119,6 +120,13 @@ const cases: Record<string, Case> = {
     notice: FAILURE_TEXTS.server,
     overlay: [],
   },
+  'e-mail: an answer without a token': {
+    arrange: () => api.login().mockResolvedValue(answer({ user: { id: 'user-7' } })),
+    thunk: () => loginAction('ada@example.com', 'secret-password'),
+    slice: failedWith(FAILURE_TEXTS.server),
+    notice: FAILURE_TEXTS.server,
+    overlay: [],
+  },
   'e-mail: no answer': {
     arrange: () => api.login().mockRejectedValue(aRequestError()),
     thunk: () => loginAction('ada@example.com', 'secret-password'),
@@ -198,9 +206,31 @@ const cases: Record<string, Case> = {
   'Google: browser dismissed': {
     arrange: () => provider.google().mockResolvedValue({ type: 'dismiss', params: {} }),
     thunk: loginWithGoogleAction,
-    slice: failedWith(null),
+    // the redirect may still arrive as an incoming link: the attempt stays open, the overlay goes
+    slice: { ...initialLoginState, loading: true },
     notice: null,
-    overlay: [],
+    overlay: [CLEAR_LOADING],
+  },
+  'Google: the server answers without the user': {
+    arrange: () => {
+      provider.google().mockResolvedValue(googleSuccess);
+      provider.googleExchange().mockResolvedValue({ accessToken: 'google-access' });
+      api.oathLogin().mockResolvedValue(answer({ token: 'session-token' }));
+    },
+    thunk: loginWithGoogleAction,
+    slice: failedWith(FAILURE_TEXTS.server),
+    notice: FAILURE_TEXTS.server,
+    overlay: [SET_LOADING, CLEAR_LOADING],
+  },
+  'Apple: a proxy answers with its page': {
+    arrange: () => {
+      provider.apple().mockResolvedValue(appleCredential);
+      api.oathLogin().mockResolvedValue(answer('<html><body>Sign in to the Wi-Fi</body></html>'));
+    },
+    thunk: loginWithAppleAction,
+    slice: failedWith(FAILURE_TEXTS.server),
+    notice: FAILURE_TEXTS.server,
+    overlay: [SET_LOADING, CLEAR_LOADING],
   },
   'Google: cancelled': {
     arrange: () => provider.google().mockResolvedValue({ type: 'cancel', params: {} }),

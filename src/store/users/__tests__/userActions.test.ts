@@ -53,7 +53,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('the users thunks on failure', () => {
-  it.each<[string, () => unknown, keyof typeof ApiClient, string]>([
+  const thunks: [string, () => unknown, keyof typeof ApiClient, string][] = [
     ['createUserAction', () => createUserAction('Ada', 'Lovelace', 'ada@example.com'), 'createUser', 'CREATING_USER'],
     ['createAnonymousUserAction', () => createAnonymousUserAction(), 'createAnonymousUser', 'CREATING_ANONYMOUS_USER'],
     [
@@ -73,14 +73,31 @@ describe('the users thunks on failure', () => {
     ['updateUserAction', () => updateUserAction('A', 'L', 'a@b.c', null, []), 'updateUser', 'UPDATING_USER'],
     ['resetEmailChangeAction', () => resetEmailChangeAction(), 'resetEmailChange', 'RESET_EMAIL_CHANGE'],
     ['confirmEmailAction', () => confirmEmailAction('ABCDEFGHIJ'), 'confirmEmail', 'CONFIRMING_EMAIL'],
-  ])('%s shows the handler notice and fails with it, in one batch', async (_name, thunk, method, start) => {
-    (api[method] as jest.Mock).mockRejectedValue(refusal(422, { message: 'That did not work.' }));
+  ];
+
+  it.each(thunks)(
+    '%s shows the handler notice and fails with it, in one batch',
+    async (_name, thunk, method, start) => {
+      (api[method] as jest.Mock).mockRejectedValue(refusal(422, { message: 'That did not work.' }));
+      const store = signedIn();
+      await store.dispatch(thunk() as never);
+      expect(store.batches()).toEqual([[start], ['SET_NOTICE', `${start}_FAILED`]]);
+      const [, shown, failure] = store.recorded;
+      expect(shown!.action.payload).toEqual({ type: 'error', message: 'That did not work.' });
+      expect(failure!.action.payload).toBe(shown!.action.payload);
+      expect(setSessionAction).not.toHaveBeenCalled();
+    },
+  );
+
+  it.each(thunks)('%s takes a page in place of its record for a server fault', async (_name, thunk, method, start) => {
+    (api[method] as jest.Mock).mockResolvedValue(answer('<html><body>Sign in to the Wi-Fi</body></html>'));
     const store = signedIn();
     await store.dispatch(thunk() as never);
     expect(store.batches()).toEqual([[start], ['SET_NOTICE', `${start}_FAILED`]]);
-    const [, shown, failure] = store.recorded;
-    expect(shown!.action.payload).toEqual({ type: 'error', message: 'That did not work.' });
-    expect(failure!.action.payload).toBe(shown!.action.payload);
+    expect(store.recorded[1]!.action.payload).toEqual({
+      type: 'error',
+      message: '⚠️ Something went wrong on our side. Please try again later.',
+    });
     expect(setSessionAction).not.toHaveBeenCalled();
   });
 });
