@@ -121,11 +121,16 @@ const PET_LAST_FIELDS = [
   'picture_reminder',
 ] as const;
 
-const petBody = (first: PetFirstValues, last: PetLastValues): Body =>
-  Object.fromEntries([
+/** A pet's create body from its 22 values, in the field order the server takes. */
+export const newPetBody = (...values: [...PetFirstValues, ...PetLastValues]): Body =>
+  petBody(values.slice(0, 15) as PetFirstValues, values.slice(15) as PetLastValues);
+
+function petBody(first: PetFirstValues, last: PetLastValues): Body {
+  return Object.fromEntries([
     ...PET_FIRST_FIELDS.map((field, index) => [field, first[index]]),
     ...PET_LAST_FIELDS.map((field, index) => [field, last[index]]),
   ]);
+}
 
 type ReminderValues = [
   description: unknown,
@@ -352,7 +357,7 @@ const ApiClient = {
       method: 'POST',
       path: '/pets',
       token,
-      data: petBody(values.slice(0, 15) as PetFirstValues, values.slice(15) as PetLastValues),
+      data: newPetBody(...values),
     }),
 
   /** The pet id stands 17th, between the outdoor value and the alternative breed name. */

@@ -16,7 +16,7 @@ export const FAILURE_TEXTS = {
 const MAX_MESSAGE_LENGTH = 300;
 const MARKUP = /<\s*\/?\s*[a-z!][^>]*>/i;
 
-interface Rejection {
+export interface Rejection {
   code?: unknown;
   message?: unknown;
   response?: { status?: unknown; data?: unknown };
@@ -37,7 +37,8 @@ function serverMessage(data: unknown): string | null {
   return text.trim();
 }
 
-function isTimeout(rejection: Rejection): boolean {
+/** A request the client gave up waiting for: the server may still have done what it asked. */
+export function isTimeout(rejection: Rejection): boolean {
   return (
     rejection.code === 'ECONNABORTED' ||
     rejection.code === 'ETIMEDOUT' ||

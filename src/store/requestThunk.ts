@@ -33,10 +33,10 @@ export interface RequestSteps<Data> {
   /** false when the failure shows no notice dialog (the screen reacts to the slice instead) */
   showNotice?: boolean;
   /**
-   * Asked before a failure is shown; true when it turned out to be a success after all (a
-   * create that timed out but was saved), which the recovery has then dispatched itself.
+   * Asked before a failure is shown: the answer after all, when the call did what it asked
+   * although its answer never came (a create that timed out but was saved), else null.
    */
-  recover?: (error: unknown, dispatch: Dispatch<Action>) => Promise<boolean>;
+  recover?: (error: unknown, token: string | null) => Promise<Data | null>;
 }
 
 /**
@@ -58,7 +58,11 @@ export function requestThunk<Data>(steps: RequestSteps<Data>): RequestThunk {
     try {
       ({ data } = await steps.call(token));
     } catch (error) {
-      if (steps.recover && (await steps.recover(error, dispatch))) return;
+      const recovered = steps.recover ? await steps.recover(error, token) : null;
+      if (recovered !== null) {
+        dispatchSuccess(dispatch, steps.succeeded(recovered, dispatch), fail);
+        return;
+      }
       const notice = handleError(error, dispatch);
       const refusal = await endRefusedSession(error, token, dispatch, getState);
       fail(notice, refusal === 'stale' ? false : undefined);

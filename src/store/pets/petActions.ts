@@ -1,9 +1,12 @@
 import { hasId, isListOfRecords } from '../../api/answers';
-import ApiClient from '../../api/ApiClient';
+import type { Action, Dispatch } from 'redux';
+
+import ApiClient, { newPetBody } from '../../api/ApiClient';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';
 import type { RecordId } from '../recordList/types';
-import { requestThunk } from '../requestThunk';
+import { requestThunk, type SessionState } from '../requestThunk';
+import { findTimedOutCreate } from '../timedOutCreate';
 import type { Pet, PetExtraValues, PetProfileValues } from './types';
 
 export const FETCHING_PETS = 'FETCHING_PETS';
@@ -72,17 +75,36 @@ export const fetchPetsAction = () =>
     failed: fetchingPetsErrored,
   });
 
-export const createPetAction = (...values: [...PetProfileValues, ...PetExtraValues]) =>
-  requestThunk<Pet>({
-    start: creatingPet,
-    call: (token) => ApiClient.createPet(token, ...values),
-    accept: hasId<Pet>,
-    succeeded: (pet, dispatch) => [
-      setNotification(dispatch, '✅ Your new pet has been created!', 'Pet created! 😍'),
-      creatingPetSuccess(pet),
-    ],
-    failed: creatingPetErrored,
-  });
+// The server keeps neither the three reminder flags nor anything that says they were sent.
+const REMINDER_FLAGS = ['weight_reminder', 'birthday_reminder', 'picture_reminder'];
+
+export const createPetAction =
+  (...values: [...PetProfileValues, ...PetExtraValues]) =>
+  (dispatch: Dispatch<Action>, getState: () => SessionState & { pets?: { list: readonly Pet[] } }) => {
+    const pressedAt = Date.now();
+    const known = (getState().pets?.list ?? []).map((pet) => pet.id);
+    const sent = Object.fromEntries(
+      Object.entries(newPetBody(...values)).filter(([field]) => !REMINDER_FLAGS.includes(field)),
+    );
+    return requestThunk<Pet>({
+      start: creatingPet,
+      call: (token) => ApiClient.createPet(token, ...values),
+      accept: hasId<Pet>,
+      recover: (error, token) =>
+        findTimedOutCreate<Pet>(error, {
+          fetchList: () => ApiClient.getPets(token),
+          sent,
+          dateFields: ['date_of_birth'],
+          known,
+          pressedAt,
+        }),
+      succeeded: (pet, dispatch) => [
+        setNotification(dispatch, '✅ Your new pet has been created!', 'Pet created! 😍'),
+        creatingPetSuccess(pet),
+      ],
+      failed: creatingPetErrored,
+    })(dispatch, getState);
+  };
 
 /** The pet's id stands between the first 15 body values and the last 7, as the client takes them. */
 export const updatePetAction = (...values: [...PetProfileValues, petId: RecordId, ...PetExtraValues]) =>

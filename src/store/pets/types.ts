@@ -16,6 +16,8 @@ export interface LatestPetMeasure {
 /** A pet as the server returns it. */
 export interface Pet {
   id: RecordId;
+  /** when the server saved it; read only to recognise a create whose answer never came */
+  created_at?: string;
   name: string;
   /** "male" or "female" */
   gender: string;

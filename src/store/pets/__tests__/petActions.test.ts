@@ -137,3 +137,69 @@ describe('pet thunks on failure', () => {
     expect(store.types()).not.toContain('SET_NOTIFICATION');
   });
 });
+
+describe('a create that timed out', () => {
+  const timedOut = { message: 'timeout of 5000ms exceeded', code: 'ECONNABORTED' };
+  const PRESSED = Date.UTC(2024, 5, 1, 12, 0, 0);
+  // what the server keeps of the values sent: the answered yes and no as booleans, the birth date
+  // in its own form, the reminder flags not at all
+  const saved = (changes: Record<string, unknown> = {}) =>
+    aPet({
+      id: 'pet-new',
+      name: 'Rex',
+      gender: 'male',
+      date_of_birth: '2019-03-04T00:00:00.000Z',
+      breed_id: 'breed-labrador',
+      color: 'Golden',
+      facebook_username: null,
+      instagram_username: 'rex.the.lab',
+      twitter_username: null,
+      tiktok_username: '',
+      neutered: true,
+      insurance_provider: null,
+      insurance_policy_number: null,
+      microchip_provider: 'PetChip',
+      microchip_identifier: '985112345678901',
+      outdoor: false,
+      alternative_breed_name: null,
+      emergency_vet_name: 'Dr. Paws',
+      emergency_vet_number: '+44 20 7946 0000',
+      emergency_vet_address: '1 High Street',
+      created_at: new Date(PRESSED + 3000).toISOString(),
+      ...changes,
+    });
+
+  async function createWhile(onServer: ReturnType<typeof aPet>[], known: ReturnType<typeof aPet>[] = []) {
+    jest.setSystemTime(PRESSED);
+    api.createPet.mockRejectedValue(timedOut);
+    api.getPets.mockReturnValue(answer(onServer));
+    const store = mockStore({ auth: { token: 'token-1' }, pets: { list: known } });
+    await createPetAction(...profile, ...extra)(store.dispatch as unknown as Dispatch<Action>, store.getState);
+    return store;
+  }
+
+  it('ends as a success when the list holds the pet it made', async () => {
+    const store = await createWhile([aPet({ id: 'old' }), saved()], [aPet({ id: 'old' })]);
+    expect(api.getPets).toHaveBeenCalledWith('token-1');
+    expect(store.batches()).toEqual([['CREATING_PET'], ['SET_NOTIFICATION', 'CREATING_PET_SUCCEEDED']]);
+    expect(store.recorded[2]?.action.payload).toMatchObject({ id: 'pet-new' });
+  });
+
+  it.each([
+    ['no such pet', [aPet({ id: 'old' })], []],
+    ['a pet with another name', [saved({ name: 'Max' })], []],
+    ['the same pet made before the press', [saved({ created_at: new Date(PRESSED - 3_600_000).toISOString() })], []],
+    ['the same pet, already listed', [saved()], [saved()]],
+  ])('fails as before when the list holds %s', async (_case, onServer, known) => {
+    const store = await createWhile(onServer, known);
+    expect(store.types()).toEqual(['CREATING_PET', 'SET_NOTICE', 'CREATING_PET_FAILED']);
+  });
+
+  it('does not look when the server refused the create', async () => {
+    api.createPet.mockRejectedValue(serverRefusal);
+    const { store, run } = setUp();
+    await run(createPetAction(...profile, ...extra));
+    expect(api.getPets).not.toHaveBeenCalled();
+    expect(store.types()).toEqual(['CREATING_PET', 'SET_NOTICE', 'CREATING_PET_FAILED']);
+  });
+});
