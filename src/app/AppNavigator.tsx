@@ -12,6 +12,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The banner host draws each banner with NotificationItem.
 import { InAppBannerProvider } from '../components/banner/InAppBanner';
+import { startAppEvents } from '../components/frame/appEvents';
 import { SILENT_NOTICE_MESSAGE } from '../components/notices/NoticeModal';
 import { usePhoneColorScheme } from '../platform/colorScheme';
 import { useAppDispatch, useAppSelector } from '../store/hooks';
@@ -52,6 +53,9 @@ export function AppNavigator() {
       void dispatch(step === 'serverConfig' ? fetchServerConfigAction() : getUserAction());
     }
   }, [dispatch, auth, users, serverConfig.config, notices.notice.message]);
+
+  // the app-wide events are heard from the start, so a link that opens the app is not lost
+  useEffect(() => startAppEvents(), []);
 
   const bootstrapPending = useRef(true);
   useEffect(

@@ -54,3 +54,12 @@ export const APP_SETTINGS_LINK = 'app-settings:';
 export function openAppSettings(): Promise<void> {
   return Linking.openURL(APP_SETTINGS_LINK);
 }
+
+/** The link that started the app, if one did. */
+export async function getInitialLink(): Promise<string | null> {
+  try {
+    return await Linking.getInitialURL();
+  } catch {
+    return null;
+  }
+}

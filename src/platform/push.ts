@@ -58,15 +58,22 @@ export async function getPushServiceToken(projectId: string | undefined): Promis
   return data;
 }
 
+const deviceToken = ({ type, data }: Notifications.DevicePushToken): DevicePushToken => ({
+  type,
+  token: typeof data === 'string' ? data : JSON.stringify(data),
+});
+
 /** The device's own push token (FCM on Android, APNs on iOS) with the system's name. */
 export async function getDevicePushToken(): Promise<DevicePushToken> {
-  const { type, data } = await Notifications.getDevicePushTokenAsync();
-  return { type, token: typeof data === 'string' ? data : JSON.stringify(data) };
+  return deviceToken(await Notifications.getDevicePushTokenAsync());
 }
 
-/** Calls `listener` whenever the system hands the app a new device token; returns the remover. */
-export function addPushTokenListener(listener: () => void): () => void {
-  const subscription = Notifications.addPushTokenListener(() => listener());
+/**
+ * Calls `listener` with the device token whenever the system tells of one; returns the remover.
+ * iOS tells of it on every fetch too, changed or not.
+ */
+export function addPushTokenListener(listener: (token: DevicePushToken) => void): () => void {
+  const subscription = Notifications.addPushTokenListener((token) => listener(deviceToken(token)));
   return () => subscription.remove();
 }
 

@@ -26,7 +26,7 @@ export async function getDevicePushToken(): Promise<DevicePushToken> {
   throw unavailable();
 }
 
-export function addPushTokenListener(_listener: () => void): () => void {
+export function addPushTokenListener(_listener: (token: DevicePushToken) => void): () => void {
   return () => undefined;
 }
 

@@ -78,8 +78,8 @@ export function ScreenLayout<T = never>({
 
   useScreenViews(name, route?.key);
   useBannerHandOff(notifications, focused);
-  useReviewStampWatch(requestedReviewAt, navigation);
-  useAppWideListeners(navigation, nameAtMount);
+  useReviewStampWatch(requestedReviewAt, navigation, focused);
+  useAppWideListeners(navigation, nameAtMount, focused);
 
   const clearNotices = useCallback(() => dispatch(clearNotice()), [dispatch]);
 

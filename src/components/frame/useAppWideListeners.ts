@@ -1,12 +1,13 @@
-import { useEffect, useEffectEvent } from 'react';
+import { useEffect, useEffectEvent, useRef } from 'react';
 import type { AppNavigation } from '../../app/navigation';
-import { addAppStateListener, type AppStateName } from '../../platform/appState';
-import { addIncomingLinkListener } from '../../platform/links';
-import { addPushTokenListener, setBadgeCount } from '../../platform/push';
+import type { AppStateName } from '../../platform/appState';
+import type { DevicePushToken } from '../../platform/push';
+import { setBadgeCount } from '../../platform/push';
 import { useAppDispatch } from '../../store/hooks';
 import { exchangeGoogleAction } from '../../store/login/loginActions';
 import { handlePushTokenChangeAction } from '../../store/notifications/pushActions';
 import Helpers from '../../support/Helpers';
+import { attachFrame, takeWaitingEvents, type FrameEventHandlers } from './appEvents';
 import { readGoogleRedirect } from './googleRedirect';
 
 const resetBadge = () => {
@@ -14,37 +15,44 @@ const resetBadge = () => {
 };
 
 /**
- * The frame's listeners to the app's state, incoming links and push-token changes, registered
- * once when it mounts. A stack keeps the frames under its top screen mounted and every one of them
- * hears each event, so only the frame of the focused screen acts on it: one event, one log entry,
- * one code exchange, one registration.
+ * The frame's part in the app-wide events (app state, incoming links, push-token changes), from
+ * its mount to its unmount. A stack keeps the frames under its top screen mounted, so only the
+ * frame of the focused screen acts on an event: one event, one log entry, one code exchange, one
+ * registration. What arrived while no frame had the focus comes to the first that gains it.
  */
-export function useAppWideListeners(navigation: AppNavigation, screenNameAtMount: string): void {
+export function useAppWideListeners(navigation: AppNavigation, screenNameAtMount: string, focused: boolean): void {
   const dispatch = useAppDispatch();
 
   const onAppState = useEffectEvent((state: AppStateName) => {
-    if (!navigation.isFocused()) return;
     Helpers.logAnalyticsEvent(`user_changed_to_${state}`, { type: 'manual', screen: screenNameAtMount });
     if (state === 'active') resetBadge();
   });
   const onLink = useEffectEvent((url: string) => {
-    if (!navigation.isFocused()) return;
     const redirect = readGoogleRedirect(url);
     if (redirect) void dispatch(exchangeGoogleAction(redirect.code, redirect.state));
   });
-  const onPushToken = useEffectEvent(() => {
-    if (navigation.isFocused()) void dispatch(handlePushTokenChangeAction());
+  const onPushToken = useEffectEvent((token: DevicePushToken) => {
+    void dispatch(handlePushTokenChangeAction(token));
   });
 
+  const frame = useRef<FrameEventHandlers | null>(null);
   useEffect(() => {
-    const removeAppStateListener = addAppStateListener((state) => onAppState(state));
-    const removeLinkListener = addIncomingLinkListener((url) => onLink(url));
-    const removePushTokenListener = addPushTokenListener(() => onPushToken());
+    const handlers: FrameEventHandlers = {
+      isFocused: () => navigation.isFocused(),
+      appState: (state) => onAppState(state),
+      link: (url) => onLink(url),
+      pushToken: (token) => onPushToken(token),
+    };
+    frame.current = handlers;
+    const detach = attachFrame(handlers);
     resetBadge();
     return () => {
-      removeAppStateListener();
-      removeLinkListener();
-      removePushTokenListener();
+      detach();
+      frame.current = null;
     };
-  }, []);
+  }, [navigation]);
+
+  useEffect(() => {
+    if (focused && frame.current) takeWaitingEvents(frame.current);
+  }, [focused]);
 }

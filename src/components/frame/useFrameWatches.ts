@@ -1,11 +1,11 @@
-import { useEffect, useEffectEvent, useState } from 'react';
+import { useEffect } from 'react';
 
 import { navigateTo, type AppNavigation } from '../../app/navigation';
 import { monitoring } from '../../platform/monitoring';
 import type { InAppBannerState } from '../../store/notifications/types';
 import { useInAppBanner } from '../banner/InAppBanner';
 import { bannerToHandOff } from './bannerHandOff';
-import { isStampedSince } from './reviewStamp';
+import { claimReviewStamp } from './appEvents';
 
 /** Logs a screen view, and names the recorded screen, when the frame mounts and on each rename. */
 export function useScreenViews(name: string, routeKey: string | undefined): void {
@@ -28,17 +28,12 @@ export function useBannerHandOff(notifications: InAppBannerState, focused: boole
 }
 
 /**
- * Opens the store-review screen when the review stamp changes while the frame is mounted. The
- * stamp the frame starts with, and the stored one that the app config brings at start-up, are
- * not requests; only the focused frame navigates, so a stack of frames opens one review screen.
+ * Opens the store-review screen when the review stamp changes. The stored stamp that the app
+ * config brings at start-up is no request; a stamp written during the run opens the screen once,
+ * from the focused frame, also when it was written while no frame had the focus (the splash).
  */
-export function useReviewStampWatch(stamp: string, navigation: AppNavigation): void {
-  const [mountedAt] = useState(() => Date.now());
-  const [stampAtMount] = useState(stamp);
-  const onStampChange = useEffectEvent((changed: string) => {
-    if (navigation.isFocused() && isStampedSince(changed, mountedAt)) navigateTo(navigation, 'RequestReview');
-  });
+export function useReviewStampWatch(stamp: string, navigation: AppNavigation, focused: boolean): void {
   useEffect(() => {
-    if (stamp !== stampAtMount) onStampChange(stamp);
-  }, [stamp, stampAtMount]);
+    if (focused && claimReviewStamp(stamp)) navigateTo(navigation, 'RequestReview');
+  }, [stamp, focused, navigation]);
 }

@@ -10,7 +10,7 @@ import { setConfigAction } from './configActions';
 // screen when it sees the stamp change.
 
 /** No second request within this long of the last one (125 days). */
-export const ASK_AGAIN_AFTER_HOURS = 3000;
+export const ASK_REVIEW_AGAIN_AFTER_HOURS = 3000;
 /** A new account is not asked before it is this old. */
 export const MIN_ACCOUNT_AGE_HOURS = 12;
 export const REVIEW_STAMP_DELAY_MS = 2000;
@@ -35,7 +35,7 @@ export const requestReviewAction =
     // without a readable creation time there is no account age, and nothing is asked
     const accountAge = 'id' in users.user ? hoursSince(users.user.preferences?.created_at, now) : Infinity;
     if (!Number.isFinite(accountAge) || accountAge <= MIN_ACCOUNT_AGE_HOURS) return;
-    if (hoursSince(config.requestedReviewAt, now) <= ASK_AGAIN_AFTER_HOURS) return;
+    if (hoursSince(config.requestedReviewAt, now) <= ASK_REVIEW_AGAIN_AFTER_HOURS) return;
 
     stampPending = true;
     // a failed write loses the stamp; the next success may try again

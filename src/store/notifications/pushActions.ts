@@ -9,6 +9,7 @@ import {
   getPushServiceToken,
   isPushAvailable,
   requestPushPermission,
+  type DevicePushToken,
   type PushPermission,
 } from '../../platform/push';
 import Helpers from '../../support/Helpers';
@@ -32,8 +33,8 @@ export const CHECK_INTERVAL_HOURS = 1;
 export const REREGISTER_AFTER_HOURS = 4;
 /** A device with the permission but no registered token registers after this long. */
 export const FIRST_REGISTRATION_AFTER_HOURS = 2;
-/** After a refusal the question is put again only after this long (182.5 days). */
-export const ASK_AGAIN_AFTER_HOURS = 4380;
+/** After a refusal the permission question is put again only after this long (182.5 days). */
+export const ASK_PERMISSION_AGAIN_AFTER_HOURS = 4380;
 
 type PushThunkState = Pick<RootState, 'auth' | 'users' | 'config' | 'notices'>;
 type PushDispatch = ThunkDispatch<PushThunkState, unknown, Action>;
@@ -48,18 +49,20 @@ interface Check {
   storedDeviceToken: string | null;
   noticeOpen: boolean;
   hours: number;
-  /** the platform reported a new token: register it whatever the hours say */
-  tokenChanged: boolean;
 }
 
 type Plan = 'ask' | 'register' | 'nothing';
 
 function choosePlan(check: Check, permission: PushPermission): Plan {
-  if (check.tokenChanged) return permission.granted ? 'register' : 'nothing';
   if (check.storedDeviceToken !== null) {
     return permission.granted && check.hours > REREGISTER_AFTER_HOURS ? 'register' : 'nothing';
   }
-  if (permission.canAskAgain && !permission.granted && !check.noticeOpen && check.hours > ASK_AGAIN_AFTER_HOURS) {
+  if (
+    permission.canAskAgain &&
+    !permission.granted &&
+    !check.noticeOpen &&
+    check.hours > ASK_PERMISSION_AGAIN_AFTER_HOURS
+  ) {
     return 'ask';
   }
   return permission.granted && check.hours > FIRST_REGISTRATION_AFTER_HOURS ? 'register' : 'nothing';
@@ -70,22 +73,45 @@ function fail(dispatch: PushDispatch, error: unknown): void {
   dispatch(requestingNotificationPermissionsFailed());
 }
 
-async function register(dispatch: PushDispatch, check: Check): Promise<void> {
+// iOS tells of the device token again on every fetch of it: while this app fetches its tokens,
+// and while it registers one, what the platform tells is this app's own doing, not a change.
+let fetchingTokens = 0;
+let registeringToken: string | null = null;
+
+async function fetching<T>(fetch: () => Promise<T>): Promise<T> {
+  fetchingTokens += 1;
+  try {
+    return await fetch();
+  } finally {
+    fetchingTokens -= 1;
+  }
+}
+
+async function register(dispatch: PushDispatch, check: Check, known?: DevicePushToken): Promise<void> {
   let pushServiceToken: string;
   try {
-    pushServiceToken = await getPushServiceToken(settings.pushProjectId);
+    pushServiceToken = await fetching(() => getPushServiceToken(settings.pushProjectId));
   } catch (error) {
     fail(dispatch, error);
     return;
   }
-  let device: { type: string; token: string };
+  let device: DevicePushToken;
   try {
-    device = await getDevicePushToken();
+    device = known ?? (await fetching(getDevicePushToken));
   } catch (error) {
     dispatch(requestingNotificationPermissionsFailed());
     Helpers.handleError(error);
     return;
   }
+  registeringToken = device.token;
+  try {
+    await send(dispatch, check, device, pushServiceToken);
+  } finally {
+    registeringToken = null;
+  }
+}
+
+async function send(dispatch: PushDispatch, check: Check, device: DevicePushToken, pushServiceToken: string) {
   try {
     await ApiClient.appendNotificationTokens(
       check.token,
@@ -122,22 +148,29 @@ async function askThenRegister(dispatch: PushDispatch, check: Check): Promise<vo
   if (allowed) await register(dispatch, check);
 }
 
-const runCheck = (tokenChanged: boolean) => async (dispatch: PushDispatch, getState: () => PushThunkState) => {
-  const { auth, users, config, notices } = getState();
-  const hours = hoursSince(config.requestedNotificationPermissionsAt, Date.now());
+/** The state a check starts from, or null when there is no one to register for. */
+function checkFrom({ auth, users, config, notices }: PushThunkState): Check | null {
   const userId = 'id' in users.user ? users.user.id : undefined;
-  if ((!tokenChanged && hours < CHECK_INTERVAL_HOURS) || !userId || !auth.token) return;
-  // the web build has no push: nothing to ask, nothing to register, nothing to say
-  if (!isPushAvailable()) return;
-
-  const check: Check = {
+  if (!userId || !auth.token) return null;
+  return {
     token: auth.token,
     userId,
     storedDeviceToken: config.deviceNotificationToken,
     noticeOpen: Boolean(notices.notice.message),
-    hours,
-    tokenChanged,
+    hours: hoursSince(config.requestedNotificationPermissionsAt, Date.now()),
   };
+}
+
+/**
+ * Asks for the push permission when the time has come, and registers the device's push tokens
+ * with the server. Dispatched when the pet list mounts and when the pet wizard finishes.
+ */
+export const setupNotificationTokensAction = () => async (dispatch: PushDispatch, getState: () => PushThunkState) => {
+  const check = checkFrom(getState());
+  if (!check || check.hours < CHECK_INTERVAL_HOURS) return;
+  // the web build has no push: nothing to ask, nothing to register, nothing to say
+  if (!isPushAvailable()) return;
+
   dispatch(requestingNotificationPermissions());
   let pending: Promise<void> = Promise.resolve();
   try {
@@ -154,14 +187,30 @@ const runCheck = (tokenChanged: boolean) => async (dispatch: PushDispatch, getSt
 };
 
 /**
- * Asks for the push permission when the time has come, and registers the device's push tokens
- * with the server. Dispatched when the pet list mounts and when the pet wizard finishes.
+ * For the screen frame's push-token listener, with the token the platform tells of. A token
+ * other than the one registered from here is registered at once (with the permission granted),
+ * whatever the hours since the last check: a rotated token must not wait while the server's
+ * reminders go nowhere. The one registered, or one told while the app fetches or registers its
+ * own, starts nothing.
  */
-export const setupNotificationTokensAction = () => runCheck(false);
+export const handlePushTokenChangeAction =
+  (device: DevicePushToken) => async (dispatch: PushDispatch, getState: () => PushThunkState) => {
+    if (fetchingTokens > 0 || device.token === registeringToken) return;
+    const check = checkFrom(getState());
+    if (!check || device.token === check.storedDeviceToken || !isPushAvailable()) return;
 
-/**
- * For the screen frame's push-token listener: the platform has handed the app a new device
- * token, so it is registered at once (with the permission granted) whatever the hours since the
- * last check; a rotated token must not wait hours while the server's reminders go nowhere.
- */
-export const handlePushTokenChangeAction = () => runCheck(true);
+    registeringToken = device.token;
+    try {
+      dispatch(requestingNotificationPermissions());
+      let permission: PushPermission;
+      try {
+        permission = await getPushPermission();
+      } catch (error) {
+        fail(dispatch, error);
+        return;
+      }
+      if (permission.granted) await register(dispatch, check, device);
+    } finally {
+      registeringToken = null;
+    }
+  };

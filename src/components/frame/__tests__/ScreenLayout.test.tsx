@@ -17,10 +17,10 @@ import { mountFrames, startState } from './frameHarness';
 const mockShowNotification = jest.fn();
 jest.mock('../../banner/InAppBanner', () => ({ useInAppBanner: () => ({ showNotification: mockShowNotification }) }));
 
-const mockPushTokenListeners = new Set<() => void>();
+const mockPushTokenListeners = new Set<(token: { type: string; token: string }) => void>();
 const mockSetBadgeCount = jest.fn(async (_count: number) => undefined);
 jest.mock('../../../platform/push', () => ({
-  addPushTokenListener: (listener: () => void) => {
+  addPushTokenListener: (listener: (token: { type: string; token: string }) => void) => {
     mockPushTokenListeners.add(listener);
     return () => mockPushTokenListeners.delete(listener);
   },
@@ -33,7 +33,8 @@ jest.mock('../../../store/notifications/pushActions', () => ({
   handlePushTokenChangeAction: jest.fn(() => ({ type: 'TEST_PUSH_TOKEN_CHANGED' })),
 }));
 
-const pushTokenChanged = () => act(() => mockPushTokenListeners.forEach((listener) => listener()));
+const pushTokenChanged = () =>
+  act(() => mockPushTokenListeners.forEach((listener) => listener({ type: 'ios', token: 'apns-1' })));
 
 beforeEach(() => {
   jest.useFakeTimers();
@@ -223,20 +224,26 @@ describe('ScreenLayout: app-wide work happens once, in the focused frame', () =>
     if (exchanges) expect(exchangeGoogleAction).toHaveBeenCalledWith('4/0Ab', 's-123');
   });
 
-  it('removes its listeners when it unmounts, so events reach only the frames still mounted', () => {
+  it('hands events only to frames still mounted, and stops hearing them with the run', () => {
     const harness = threeFrames();
-    // the navigation container keeps a link listener of its own
-    const before = harness.listenerCounts();
-    expect(before.appState).toBe(3);
-    expect(mockPushTokenListeners.size).toBe(3);
+    expect(mockPushTokenListeners.size).toBe(1);
     harness.back('C');
-    expect(harness.listenerCounts()).toEqual({ appState: 2, links: before.links - 1 });
-    expect(mockPushTokenListeners.size).toBe(2);
     harness.appState('active');
     expect(harness.reporter.logEvent).toHaveBeenCalledWith('user_changed_to_active', { type: 'manual', screen: 'B' });
     harness.unmount();
-    expect(harness.listenerCounts()).toEqual({ appState: 0, links: 0 });
+    expect(harness.listenerCounts().appState).toBe(0);
     expect(mockPushTokenListeners.size).toBe(0);
+  });
+
+  it('keeps a link and a token change that come before any frame for the first frame that has the focus', () => {
+    mountFrames({}, {}, ({ openLink }) => {
+      openLink('furvio://oauth2redirect/google?code=4%2F0Ab&state=s-123');
+      mockPushTokenListeners.forEach((listener) => listener({ type: 'ios', token: 'apns-1' }));
+    });
+    expect(exchangeGoogleAction).toHaveBeenCalledTimes(1);
+    expect(exchangeGoogleAction).toHaveBeenCalledWith('4/0Ab', 's-123');
+    expect(handlePushTokenChangeAction).toHaveBeenCalledTimes(1);
+    expect(handlePushTokenChangeAction).toHaveBeenCalledWith({ type: 'ios', token: 'apns-1' });
   });
 
   it('shows the loading overlay on the focused screen only', () => {
@@ -300,7 +307,17 @@ describe('ScreenLayout: the review stamp', () => {
     expect(reviewOpen(harness)).toBeFalsy();
   });
 
-  it('does not open it for the stamp a frame finds when it mounts', () => {
+  it('opens it for a stamp written while no frame was drawn, once the first frame shows', () => {
+    const harness = mountFrames({}, {}, ({ store }) => {
+      jest.advanceTimersByTime(2000);
+      store.dispatch(configSetSuccess({ ...store.getState().config, requestedReviewAt: new Date().toString() }));
+    });
+    act(() => jest.advanceTimersByTime(1000));
+    expect(reviewOpen(harness)).toBe(true);
+    expect(reviewScreens(harness)).toBe(1);
+  });
+
+  it('does not open it again for the stamp a frame finds when it mounts', () => {
     const harness = mountFrames();
     stampAt(harness, new Date(Date.now() + 2000));
     act(() => jest.advanceTimersByTime(1000));

@@ -15,6 +15,7 @@ import { installReporter, type EventParams } from '../../../platform/monitoring'
 import { rootReducer, type RootState } from '../../../store/rootReducer';
 import { createAppStore, type AppStore } from '../../../store/store';
 import { renderWithKit } from '../../../test/renderWithKit';
+import { startAppEvents } from '../appEvents';
 import { ScreenLayout, type ScreenLayoutProps } from '../ScreenLayout';
 
 export type FrameProps = Partial<Omit<ScreenLayoutProps, 'navigation' | 'children'>> & { noRoute?: boolean };
@@ -61,7 +62,19 @@ function emitter<T>() {
 /** The store's state at start-up, before anything has loaded. */
 export const startState = (): RootState => rootReducer(undefined, { type: '@@test/INIT' });
 
-export function mountFrames(state: Partial<RootState> = {}, frameProps: Record<string, FrameProps> = {}): Harness {
+let stopLastRun: () => void = () => undefined;
+
+/** What happens after the run has started and before any frame is drawn (the splash is up). */
+export interface BeforeFrames {
+  store: AppStore;
+  openLink(url: string): void;
+}
+
+export function mountFrames(
+  state: Partial<RootState> = {},
+  frameProps: Record<string, FrameProps> = {},
+  beforeFrames?: (run: BeforeFrames) => void,
+): Harness {
   const store = createAppStore({ ...startState(), ...state });
   const navigations: Record<string, AppNavigation> = {};
 
@@ -107,6 +120,12 @@ export function mountFrames(state: Partial<RootState> = {}, frameProps: Record<s
     );
   }
 
+  // the navigation root hears the app-wide events for the run; a harness left mounted by an
+  // earlier test ends its run first
+  stopLastRun();
+  const stopAppEvents = startAppEvents();
+  stopLastRun = stopAppEvents;
+  beforeFrames?.({ store, openLink: (url) => links.emit({ url }) });
   const view = renderWithKit(
     <SafeAreaProvider>
       <Provider store={store}>
@@ -138,6 +157,9 @@ export function mountFrames(state: Partial<RootState> = {}, frameProps: Record<s
     appState: (next) => act(() => appStates.emit(next)),
     openLink: (url) => act(() => links.emit({ url })),
     listenerCounts: () => ({ appState: appStates.size, links: links.size }),
-    unmount: () => view.unmount(),
+    unmount: () => {
+      view.unmount();
+      stopAppEvents();
+    },
   };
 }

@@ -262,12 +262,13 @@ describe('failures', () => {
 });
 
 describe('handlePushTokenChangeAction', () => {
+  const changed = (token: string) => () => handlePushTokenChangeAction({ type: 'android', token });
+
   it('registers a new token at once, within the hour of the last check', async () => {
-    jest.mocked(Notifications.getDevicePushTokenAsync).mockResolvedValueOnce({ type: 'android', data: 'device-new' });
     const store = await run(
       { hoursAgo: 0.2, deviceToken: 'device-old' },
       { granted: true, canAskAgain: true },
-      handlePushTokenChangeAction,
+      changed('device-new'),
     );
 
     expect(appendTokens).toHaveBeenCalledWith(
@@ -278,19 +279,30 @@ describe('handlePushTokenChangeAction', () => {
       'ExponentPushToken[test]',
       'device-old',
     );
+    expect(Notifications.getDevicePushTokenAsync).not.toHaveBeenCalled();
     expect(store.types()).toContain('REQUESTING_NOTIFICATION_PERMISSIONS_SUCCEEDED');
   });
 
+  it('registers nothing for the token registered last', async () => {
+    const store = await run(
+      { hoursAgo: 5, deviceToken: 'device-old' },
+      { granted: true, canAskAgain: true },
+      changed('device-old'),
+    );
+    expect(appendTokens).not.toHaveBeenCalled();
+    expect(store.types()).toEqual([]);
+  });
+
   it('asks nothing and registers nothing without the permission', async () => {
-    const store = await run({ hoursAgo: 5000 }, { granted: false, canAskAgain: true }, handlePushTokenChangeAction);
+    const store = await run({ hoursAgo: 5000 }, { granted: false, canAskAgain: true }, changed('device-new'));
 
     expect(requestPermissions).not.toHaveBeenCalled();
     expect(appendTokens).not.toHaveBeenCalled();
-    expect(store.types()).toEqual(['REQUESTING_NOTIFICATION_PERMISSIONS', 'SET_CONFIG']);
+    expect(store.types()).toEqual(['REQUESTING_NOTIFICATION_PERMISSIONS']);
   });
 
   it('still needs a user and a session', async () => {
-    const store = await run({ signedIn: false }, { granted: true, canAskAgain: true }, handlePushTokenChangeAction);
+    const store = await run({ signedIn: false }, { granted: true, canAskAgain: true }, changed('device-new'));
     expect(store.types()).toEqual([]);
   });
 });
