@@ -36,29 +36,31 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
   const [shown, setShown] = useState<readonly Breed[]>(breedList);
   const [text, setText] = useState(() => nameAmong(breedList, selectedBreed) ?? '');
   const boxRef = useRef<Autocomplete>(null);
-  const latestShown = useRef(shown);
-  useEffect(() => {
-    latestShown.current = shown;
-  }, [shown]);
+  // The list to show: the one on screen, or while a refresh has emptied the screen, the one it
+  // brings back. Whatever is shown last wins, also over a refresh still under way.
+  const latestList = useRef(shown);
+  const refreshing = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const showList = (list: readonly Breed[]) => {
+    latestList.current = list;
+    if (!refreshing.current) setShown(list);
+  };
 
   // A list handed over shows whole a moment later; a filter typed in the meantime is dropped.
   useEffect(() => {
-    const timer = setTimeout(() => setShown(breedList), BREED_LIST_DELAY_MS);
+    const timer = setTimeout(() => showList(breedList), BREED_LIST_DELAY_MS);
     return () => clearTimeout(timer);
   }, [breedList]);
 
   // The suggestions are placed when they appear; when the keyboard comes or goes the box empties
-  // them and brings the same ones back a moment later, so they are placed again where they fit.
+  // them and brings the list back a moment later, so they are placed again where they fit.
   useEffect(() => {
-    const timers = new Set<ReturnType<typeof setTimeout>>();
     const refresh = () => {
-      const remembered = latestShown.current;
+      if (refreshing.current) clearTimeout(refreshing.current);
       setShown([]);
-      const timer = setTimeout(() => {
-        timers.delete(timer);
-        setShown(remembered);
+      refreshing.current = setTimeout(() => {
+        refreshing.current = null;
+        setShown(latestList.current);
       }, BREED_LIST_DELAY_MS);
-      timers.add(timer);
     };
     refresh();
     const listeners = [
@@ -67,7 +69,7 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
     ];
     return () => {
       listeners.forEach((listener) => listener.remove());
-      timers.forEach(clearTimeout);
+      if (refreshing.current) clearTimeout(refreshing.current);
     };
   }, []);
 
@@ -89,12 +91,19 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
     setText(breed.name);
   };
 
+  // The breed chosen follows the text: a text that is not a breed's name chooses none, so
+  // "Continue" never sends a breed the box no longer names.
   const onChangeText = (typed: string) => {
     setText(typed);
     const left = matching(breedList, typed);
-    setShown(left);
+    showList(left);
     const only = left.length === 1 ? left[0] : undefined;
-    if (only && only.name.toLowerCase() === typed.toLowerCase()) select(only);
+    if (only && only.name.toLowerCase() === typed.toLowerCase()) {
+      select(only);
+    } else if (selectedBreed) {
+      setFollowed({ id: '', name: undefined });
+      setBreed({ value: '', status: 'danger' });
+    }
   };
 
   const onSelect = (index: number) => {
@@ -113,7 +122,7 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
   const clear = () => {
     setBreed({ value: '', status: 'danger' });
     setText('');
-    setShown(breedList);
+    showList(breedList);
   };
 
   const pedigree = (size: number) =>

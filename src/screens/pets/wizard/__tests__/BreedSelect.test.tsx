@@ -7,7 +7,9 @@ import type { FieldState } from '../../../../components/validation';
 import type { Breed } from '../../../../store/serverConfig/types';
 import { deepFreeze } from '../../../../test/fixtures';
 import { renderWithKit } from '../../../../test/renderWithKit';
-import { BREED_LIST_DELAY_MS, BreedSelect } from '../BreedSelect';
+import { BreedSelect } from '../BreedSelect';
+
+const BREED_LIST_DELAY_MS = 500;
 
 const dogBreeds: readonly Breed[] = deepFreeze([
   { id: '102', name: 'Labrador Retriever', pet_type_id: '1' },
@@ -184,7 +186,7 @@ it.each([
   expect(screen.getByText('Boxer')).toBeOnTheScreen();
 });
 
-it('shows the chosen breed, and empties its text once typing leaves that breed out', () => {
+it('shows the chosen breed, and lets go of it once the text names another', () => {
   renderBox({ value: '102', status: 'basic' });
   // the list it empties at mount takes the name with it for a moment
   expect(text()).toBe('');
@@ -192,9 +194,24 @@ it('shows the chosen breed, and empties its text once typing leaves that breed o
   expect(text()).toBe('Labrador Retriever');
   type('Labrador');
   expect(text()).toBe('Labrador');
+  expect(setBreed).toHaveBeenLastCalledWith({ value: '', status: 'danger' });
   type('Labradoodle');
-  expect(text()).toBe('');
-  expect(setBreed).not.toHaveBeenCalled();
+  expect(text()).toBe('Labradoodle');
+  type('Boxer');
+  expect(setBreed).toHaveBeenLastCalledWith({ value: '104', status: 'success' });
+});
+
+it('keeps the last list through two keyboard events within 500 ms', () => {
+  renderBox();
+  wait(BREED_LIST_DELAY_MS);
+  type('bea');
+  act(() => keyboardListeners.get('keyboardDidShow')!());
+  wait(200);
+  act(() => keyboardListeners.get('keyboardDidHide')!());
+  wait(BREED_LIST_DELAY_MS);
+  expect(shown()).toEqual(['Beagle', 'Beagle Harrier']);
+  wait(BREED_LIST_DELAY_MS);
+  expect(shown()).toEqual(['Beagle', 'Beagle Harrier']);
 });
 
 it('clears the breed, the text and the filter with its clear button', () => {
