@@ -32,6 +32,10 @@ export function ManagePetBasicScreen({ navigation, route }: AppScreenProps<'Mana
   useOnboarding(isOnBoarding);
   const user = useAppSelector((state) => state.users.user);
   const userError = useAppSelector((state) => state.users.error);
+  // Only the failure of this step's own account creation stands in for the form: a failure the
+  // users slice still holds from elsewhere (a profile update, say) is not this wizard's business.
+  const [errorAtMount] = useState(userError);
+  const attemptError = isOnBoarding && userError !== errorAtMount ? userError.message : undefined;
   const petsLoading = useAppSelector((state) => state.pets.loading);
 
   const [name, setName] = useState<FieldState<string | null>>(() =>
@@ -62,10 +66,10 @@ export function ManagePetBasicScreen({ navigation, route }: AppScreenProps<'Mana
   };
 
   let content: React.ReactNode;
-  if (userError.message) {
+  if (attemptError) {
     content = (
       <Text status="danger" style={styles.centred}>
-        {userError.message}
+        {attemptError}
       </Text>
     );
   } else if (Helpers.isEmpty(user)) {

@@ -46,7 +46,7 @@ export function useOnboarding(isOnBoarding: boolean) {
     void dispatch(fetchPetsAction());
   }, [isOnBoarding, token, dispatch]);
 
-  // The fetch empties the list and raises `loading` when it starts; its answer, or its failure,
+  // The fetch raises `loading` when it starts; its answer, or its failure,
   // lowers `loading` again. Only that answer can sign in, never a create's success.
   useEffect(() => {
     if (!isOnBoarding) return;

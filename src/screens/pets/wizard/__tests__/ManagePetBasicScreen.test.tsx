@@ -124,10 +124,10 @@ describe('the form', () => {
     });
   });
 
-  it('shows only the message of a failed user while one is held', () => {
+  it('shows the form, not a user failure left from elsewhere (a profile update, say)', () => {
     renderBasic({ isOnBoarding: false }, storeWith({ ...signedIn, users: { user, error: aNotice() } }));
-    expect(screen.getByText('⚠️ Something went wrong on our side.')).toBeTruthy();
-    expect(screen.queryByText('Pet Name')).toBeNull();
+    expect(screen.queryByText('⚠️ Something went wrong on our side.')).toBeNull();
+    expect(screen.getAllByText('Pet Name').length).toBeGreaterThan(0);
   });
 
   it('shows the spinner while there is no user', () => {
