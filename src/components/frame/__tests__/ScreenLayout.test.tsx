@@ -10,9 +10,10 @@ import { setNotice } from '../../../store/notices/noticeActions';
 import { REQUESTING_NOTIFICATION_PERMISSIONS, setNotification } from '../../../store/notifications/notificationActions';
 import { handlePushTokenChangeAction } from '../../../store/notifications/pushActions';
 import type { ServerConfig } from '../../../store/serverConfig/types';
-import { RIGHT_ACTION_ZOOM_DELAY_MS } from '../TopBar';
 import type { FrameTabBarProps } from '../ScreenLayout';
 import { mountFrames, startState } from './frameHarness';
+
+const RIGHT_ACTION_ZOOM_DELAY_MS = 1500;
 
 const mockShowNotification = jest.fn();
 jest.mock('../../banner/InAppBanner', () => ({ useInAppBanner: () => ({ showNotification: mockShowNotification }) }));

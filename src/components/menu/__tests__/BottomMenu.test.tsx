@@ -8,7 +8,9 @@ import type { User, UserState } from '../../../store/users/types';
 import { initialUserState } from '../../../store/users/usersReducer';
 import { LightTheme } from '../../../support/themes';
 import { renderWithKit } from '../../../test/renderWithKit';
-import { BottomMenu, MENU_ZOOM_DELAY_MS, type BottomMenuProps } from '../BottomMenu';
+import { BottomMenu, type BottomMenuProps } from '../BottomMenu';
+
+const MENU_ZOOM_DELAY_MS = 2500;
 
 const ROUTES = ['PetList', 'Shop', 'Review', 'Feedback', 'ProfileNavigator'];
 const HOUR = 3_600_000;

@@ -5,9 +5,11 @@ import { Linking } from 'react-native';
 import type { RouteProp } from '@react-navigation/native';
 import type { RouteParams } from '../../../app/routes';
 import settings from '../../../platform/buildSettings';
-import { LandingScreen, PENDING_PAGE_DELAY_MS } from '../LandingScreen';
+import { LandingScreen } from '../LandingScreen';
 import { signedOutNavigation } from '../../../test/navigationStub';
 import { renderScreen, storeWith } from '../../../test/renderScreen';
+
+const PENDING_PAGE_DELAY_MS = 1000;
 
 const route = { key: 'LandingScreen-1', name: 'LandingScreen' } as RouteProp<RouteParams, 'LandingScreen'>;
 

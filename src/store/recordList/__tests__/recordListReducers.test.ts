@@ -2,32 +2,11 @@ import type { Action } from 'redux';
 
 import { aLog, aMeasurement, aNotice, anImage, aReminder, aVaccine, deepFreeze } from '../../../test/fixtures';
 import { initialPetimagesState, petImagesReducer } from '../../petImages/petImagesReducer';
-import {
-  CREATING_PET_IMAGE,
-  FETCHING_PET_IMAGES,
-  UPDATING_PET_IMAGE,
-  UPDATING_PET_IMAGE_SUCCEEDED,
-  type PetImage,
-} from '../../petImages/types';
+import type { PetImage } from '../../petImages/types';
 import { initialPetLogsState, petLogsReducer } from '../../petLogs/petLogsReducer';
-import { CREATING_PET_LOG, DELETING_PET_LOG, FETCHING_PET_LOGS, UPDATING_PET_LOG } from '../../petLogs/types';
 import { initialPetMeasurementsState, petMeasurementsReducer } from '../../petMeasurements/petMeasurementsReducer';
-import {
-  CREATING_PET_MEASUREMENT,
-  DELETING_PET_MEASUREMENT,
-  FETCHING_PET_MEASUREMENTS,
-  UPDATING_PET_MEASUREMENT,
-} from '../../petMeasurements/types';
 import { initialPetVaccinesState, petVaccinesReducer } from '../../petVaccines/petVaccinesReducer';
-import {
-  CREATING_PET_VACCINE,
-  DELETING_PET_VACCINE,
-  FETCHING_PET_VACCINES,
-  UPDATING_PET_VACCINE,
-} from '../../petVaccines/types';
 import { initialRemindersState, remindersReducer } from '../../reminders/remindersReducer';
-import { CREATING_REMINDER, DELETING_REMINDER, FETCHING_REMINDERS, UPDATING_REMINDER } from '../../reminders/types';
-import { FAILED, SUCCEEDED } from '../createRecordListReducer';
 import { nextFetchId } from '../fetchTags';
 import type { RecordId, RecordListState } from '../types';
 
@@ -60,10 +39,10 @@ const SLICES: Slice[] = [
     reducer: remindersReducer,
     initial: initialRemindersState,
     stems: {
-      fetch: FETCHING_REMINDERS,
-      create: CREATING_REMINDER,
-      update: UPDATING_REMINDER,
-      remove: DELETING_REMINDER,
+      fetch: 'FETCHING_REMINDERS',
+      create: 'CREATING_REMINDER',
+      update: 'UPDATING_REMINDER',
+      remove: 'DELETING_REMINDER',
     },
     record: aReminder,
     createdAt: 'end',
@@ -73,10 +52,10 @@ const SLICES: Slice[] = [
     reducer: petMeasurementsReducer,
     initial: initialPetMeasurementsState,
     stems: {
-      fetch: FETCHING_PET_MEASUREMENTS,
-      create: CREATING_PET_MEASUREMENT,
-      update: UPDATING_PET_MEASUREMENT,
-      remove: DELETING_PET_MEASUREMENT,
+      fetch: 'FETCHING_PET_MEASUREMENTS',
+      create: 'CREATING_PET_MEASUREMENT',
+      update: 'UPDATING_PET_MEASUREMENT',
+      remove: 'DELETING_PET_MEASUREMENT',
     },
     record: aMeasurement,
     createdAt: 'start',
@@ -86,10 +65,10 @@ const SLICES: Slice[] = [
     reducer: petVaccinesReducer,
     initial: initialPetVaccinesState,
     stems: {
-      fetch: FETCHING_PET_VACCINES,
-      create: CREATING_PET_VACCINE,
-      update: UPDATING_PET_VACCINE,
-      remove: DELETING_PET_VACCINE,
+      fetch: 'FETCHING_PET_VACCINES',
+      create: 'CREATING_PET_VACCINE',
+      update: 'UPDATING_PET_VACCINE',
+      remove: 'DELETING_PET_VACCINE',
     },
     record: aVaccine,
     createdAt: 'end',
@@ -98,7 +77,12 @@ const SLICES: Slice[] = [
     name: 'petLogs',
     reducer: petLogsReducer,
     initial: initialPetLogsState,
-    stems: { fetch: FETCHING_PET_LOGS, create: CREATING_PET_LOG, update: UPDATING_PET_LOG, remove: DELETING_PET_LOG },
+    stems: {
+      fetch: 'FETCHING_PET_LOGS',
+      create: 'CREATING_PET_LOG',
+      update: 'UPDATING_PET_LOG',
+      remove: 'DELETING_PET_LOG',
+    },
     record: aLog,
     createdAt: 'end',
   }),
@@ -106,7 +90,7 @@ const SLICES: Slice[] = [
     name: 'petImages',
     reducer: petImagesReducer,
     initial: initialPetimagesState,
-    stems: { fetch: FETCHING_PET_IMAGES, create: CREATING_PET_IMAGE, update: UPDATING_PET_IMAGE },
+    stems: { fetch: 'FETCHING_PET_IMAGES', create: 'CREATING_PET_IMAGE', update: 'UPDATING_PET_IMAGE' },
     record: anImage,
     createdAt: 'end',
   }),
@@ -136,18 +120,18 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
   type Row = [label: string, from: State, action: Action, changes: Partial<State>];
   const rows: Row[] = [
     ['fetch start', filled, act(stems.fetch), { list: [], error: {}, loading: true }],
-    ['fetch success', empty, act(stems.fetch + SUCCEEDED, [second, first]), { list: [second, first], loaded: true }],
+    ['fetch success', empty, act(stems.fetch + '_SUCCEEDED', [second, first]), { list: [second, first], loaded: true }],
     [
       'fetch failure',
       { ...empty, loading: true },
-      act(stems.fetch + FAILED, notice),
+      act(stems.fetch + '_FAILED', notice),
       { error: notice, loading: false },
     ],
     ['create start', filled, act(stems.create), { error: {}, loading: true }],
     [
       'create success',
       { ...filled, loading: true },
-      act(stems.create + SUCCEEDED, created),
+      act(stems.create + '_SUCCEEDED', created),
       {
         list: createdAt === 'start' ? [created, first, second, twin] : [first, second, twin, created],
         error: {},
@@ -157,26 +141,26 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
     [
       'create failure',
       { ...filled, loading: true },
-      act(stems.create + FAILED, notice),
+      act(stems.create + '_FAILED', notice),
       { error: notice, loading: false },
     ],
     ['update start', filled, act(stems.update), { error: {}, loading: true }],
     [
       'update success (first of two with the id)',
       { ...filled, loading: true },
-      act(stems.update + SUCCEEDED, updated),
+      act(stems.update + '_SUCCEEDED', updated),
       { list: [updated, second, twin], error: {}, loading: false },
     ],
     [
       'update success for an id not in the list',
       { ...filled, loading: true },
-      act(stems.update + SUCCEEDED, record({ id: 'zzz' })),
+      act(stems.update + '_SUCCEEDED', record({ id: 'zzz' })),
       { error: {}, loading: false },
     ],
     [
       'update failure',
       { ...filled, loading: true },
-      act(stems.update + FAILED, notice),
+      act(stems.update + '_FAILED', notice),
       { error: notice, loading: false },
     ],
   ];
@@ -186,19 +170,19 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
       [
         'delete success (first of two with the id)',
         { ...filled, loading: true },
-        act(stems.remove + SUCCEEDED, { id: 'a' }),
+        act(stems.remove + '_SUCCEEDED', { id: 'a' }),
         { list: [second, twin], error: {}, loading: false },
       ],
       [
         'delete success for an id not in the list',
         { ...filled, loading: true },
-        act(stems.remove + SUCCEEDED, { id: 'zzz' }),
+        act(stems.remove + '_SUCCEEDED', { id: 'zzz' }),
         { error: {}, loading: false },
       ],
       [
         'delete failure',
         { ...filled, loading: true },
-        act(stems.remove + FAILED, notice),
+        act(stems.remove + '_FAILED', notice),
         { error: notice, loading: false },
       ],
     );
@@ -220,7 +204,7 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
       petId: null,
     });
     const afterCreates = [created, second].reduce<State>(
-      (state, made) => reducer(state, act(stems.create + SUCCEEDED, made)),
+      (state, made) => reducer(state, act(stems.create + '_SUCCEEDED', made)),
       reducer(undefined, { type: '@@INIT' }),
     );
     expect(afterCreates.list).toHaveLength(2);
@@ -230,7 +214,7 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
 
   it.each([
     ['an unknown type', { type: 'SOMETHING_ELSE' }],
-    ['another kind’s create', { type: stems.create === CREATING_PET_LOG ? CREATING_REMINDER : CREATING_PET_LOG }],
+    ['another kind’s create', { type: stems.create === 'CREATING_PET_LOG' ? 'CREATING_REMINDER' : 'CREATING_PET_LOG' }],
     ['a type that only resembles one', { type: `${stems.fetch}_LATER` }],
     ['a type named like an object key', { type: 'constructor' }],
   ])('leaves the state exactly as it was for %s', (_label, action) => {
@@ -240,8 +224,8 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
   describe('fetches tagged with the request that started them', () => {
     const start = (fetchId: number) => deepFreeze({ type: stems.fetch, fetchId });
     const answer = (fetchId: number, list: AnyRecord[]) =>
-      deepFreeze({ type: stems.fetch + SUCCEEDED, payload: list, fetchId });
-    const failure = (fetchId: number) => deepFreeze({ type: stems.fetch + FAILED, payload: notice, fetchId });
+      deepFreeze({ type: stems.fetch + '_SUCCEEDED', payload: list, fetchId });
+    const failure = (fetchId: number) => deepFreeze({ type: stems.fetch + '_FAILED', payload: notice, fetchId });
 
     it('drop a late answer for the pet shown before', () => {
       const forPetA = nextFetchId();
@@ -271,8 +255,8 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
 
     it('apply untagged answers as they come, the last one winning', () => {
       let state = reducer(reducer(initial, act(stems.fetch)), act(stems.fetch));
-      state = reducer(state, act(stems.fetch + SUCCEEDED, [first]));
-      state = reducer(state, act(stems.fetch + SUCCEEDED, [second]));
+      state = reducer(state, act(stems.fetch + '_SUCCEEDED', [first]));
+      state = reducer(state, act(stems.fetch + '_SUCCEEDED', [second]));
       expect(state.list).toEqual([second]);
     });
   });
@@ -306,7 +290,7 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
   });
 
   it('keeps a list even when the server answers a fetch with something else', () => {
-    expect(reducer(initial, act(stems.fetch + SUCCEEDED, null)).list).toEqual([]);
+    expect(reducer(initial, act(stems.fetch + '_SUCCEEDED', null)).list).toEqual([]);
   });
 });
 
@@ -329,7 +313,7 @@ describe('the petImages list keeps the gallery editor’s mark through updates',
     ],
   ])('%s', (_label, old, payload, expected) => {
     const state = deepFreeze({ ...initialPetimagesState, list: [old] });
-    const [next] = petImagesReducer(state, deepFreeze({ type: UPDATING_PET_IMAGE_SUCCEEDED, payload })).list;
+    const [next] = petImagesReducer(state, deepFreeze({ type: 'UPDATING_PET_IMAGE_SUCCEEDED', payload })).list;
     expect(next).toEqual(expected);
     expect(next && 'creationId' in next).toBe(expected.creationId !== undefined);
   });

@@ -2,12 +2,15 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
 
 import type { PetWizardParams } from '../../../../app/routes';
-import { PRESS_LOCK_MS } from '../../../../components/forms/StyledButton';
 import type { Pet } from '../../../../store/pets/types';
 import { aPet, PET_BODY_FIELDS } from '../../../../test/fixtures';
 import { renderScreen, storeWith } from '../../../../test/renderScreen';
-import { FIRST_SECTION_DELAY_MS, ManagePetAdvancedScreen } from '../ManagePetAdvancedScreen';
+import { ManagePetAdvancedScreen } from '../ManagePetAdvancedScreen';
 import { fakeServer, openedWith, routeOf, serverConfig, user, wizardNavigation } from './wizardTestKit';
+
+// the button's lock after a press, and the wait before the first section opens
+const PRESS_LOCK_MS = 1000;
+const FIRST_SECTION_DELAY_MS = 1200;
 
 const newPet: PetWizardParams = Object.freeze({
   isOnBoarding: true,
@@ -213,13 +216,15 @@ describe('an edited pet', () => {
     const server = fakeServer();
     server.answer('PUT /pets/pet-1', { fail: 500 });
     const { reset, store } = renderStep(editedPet, [storedPet]);
-    await wait(FIRST_SECTION_DELAY_MS);
+    // the clock moves in one step, not frame by frame: the test's pace does not hang on the
+    // machine's load
+    act(() => jest.advanceTimersByTime(FIRST_SECTION_DELAY_MS));
     press('🌳 Outdoor');
     press('Save!');
     await wait(0);
     expect(store.getState().pets.error.message).toBeTruthy();
     expect(reset).not.toHaveBeenCalled();
-    await wait(PRESS_LOCK_MS);
+    act(() => jest.advanceTimersByTime(PRESS_LOCK_MS));
     press('Save!');
     await wait(0);
     expect(server.to('PUT /pets/pet-1').map((request) => request.data!.outdoor)).toEqual([1, 1]);

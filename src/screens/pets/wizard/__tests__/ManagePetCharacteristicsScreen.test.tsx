@@ -6,9 +6,10 @@ import type { PetWizardParams } from '../../../../app/routes';
 import type { ServerConfig } from '../../../../store/serverConfig/types';
 import { aPet } from '../../../../test/fixtures';
 import { renderScreen, storeWith } from '../../../../test/renderScreen';
-import { BREED_LIST_DELAY_MS } from '../BreedSelect';
 import { ManagePetCharacteristicsScreen } from '../ManagePetCharacteristicsScreen';
 import { catFirstConfig, openedWith, routeOf, serverConfig, user, wizardNavigation } from './wizardTestKit';
+
+const BREED_LIST_DELAY_MS = 500;
 
 const fromStepOne: PetWizardParams = Object.freeze({
   isOnBoarding: false,
