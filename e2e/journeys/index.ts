@@ -1,6 +1,7 @@
 import type { Journey } from '../harness';
 import { successBanner } from './banner';
 import { communityJourneys } from './community';
+import { failureJourneys } from './failures';
 import { formControlsOnFirstStep } from './formControls';
 import { pinnedClockAndOutsideAddress, undeclaredOutsideRequestFails } from './harness';
 import {
@@ -39,4 +40,5 @@ export const journeys: Journey[] = [
   pinnedClockAndOutsideAddress,
   undeclaredOutsideRequestFails,
   ...communityJourneys,
+  ...failureJourneys,
 ];
