@@ -264,15 +264,15 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
   describe('changes tagged with their pet', () => {
     const holdingPetB = (): State => {
       const fetched = reducer(initial, deepFreeze({ type: stems.fetch, petId: 'pet-B' }));
-      return reducer(fetched, act(stems.fetch + SUCCEEDED, [record({ id: 'b-1', pet_id: 'pet-B' })]));
+      return reducer(fetched, act(stems.fetch + '_SUCCEEDED', [record({ id: 'b-1', pet_id: 'pet-B' })]));
     };
     const tagged = (type: string, petId: RecordId, payload?: unknown) => deepFreeze({ type, payload, petId });
     const changes: [type: string, payload: unknown][] = [
-      [stems.create + SUCCEEDED, record({ id: 'a-new', pet_id: 'pet-A' })],
-      [stems.update + SUCCEEDED, record({ id: 'b-1', pet_id: 'pet-A', note: 'x', description: 'x' })],
-      [stems.create + FAILED, notice],
+      [stems.create + '_SUCCEEDED', record({ id: 'a-new', pet_id: 'pet-A' })],
+      [stems.update + '_SUCCEEDED', record({ id: 'b-1', pet_id: 'pet-A', note: 'x', description: 'x' })],
+      [stems.create + '_FAILED', notice],
       [stems.update, undefined],
-      ...(stems.remove ? [[stems.remove + SUCCEEDED, { id: 'b-1' }] as [string, unknown]] : []),
+      ...(stems.remove ? [[stems.remove + '_SUCCEEDED', { id: 'b-1' }] as [string, unknown]] : []),
     ];
 
     it.each(changes)('leave the list of another pet alone: %s', (type, payload) => {
@@ -282,10 +282,12 @@ describe.each(SLICES)('the $name list', ({ reducer, initial, stems, record, crea
 
     it('apply to the pet the list holds, and before any tagged fetch', () => {
       const created = record({ id: 'b-2', pet_id: 'pet-B' });
-      expect(reducer(holdingPetB(), tagged(stems.create + SUCCEEDED, 'pet-B', created)).list).toContainEqual(created);
-      expect(reducer(initial, tagged(stems.create + SUCCEEDED, 'pet-A', created)).list).toEqual([created]);
+      expect(reducer(holdingPetB(), tagged(stems.create + '_SUCCEEDED', 'pet-B', created)).list).toContainEqual(
+        created,
+      );
+      expect(reducer(initial, tagged(stems.create + '_SUCCEEDED', 'pet-A', created)).list).toEqual([created]);
       const numbered = reducer(initial, deepFreeze({ type: stems.fetch, petId: 7 }));
-      expect(reducer(numbered, tagged(stems.create + SUCCEEDED, '7', created)).list).toEqual([created]);
+      expect(reducer(numbered, tagged(stems.create + '_SUCCEEDED', '7', created)).list).toEqual([created]);
     });
   });
 
