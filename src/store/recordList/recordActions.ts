@@ -1,5 +1,6 @@
 import type { Dispatch } from 'redux';
 
+import { hasId, isListOfRecords } from '../../api/answers';
 import { requestReviewAction, type ReviewedTable } from '../config/reviewRequestActions';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';
@@ -67,6 +68,7 @@ export function recordThunks<T>(kind: RecordKind<T>) {
       fetchRecordsThunk<T>({
         start: (fetchId) => kind.fetch.start({ fetchId, petId }),
         call,
+        accept: isListOfRecords<T>,
         succeeded: (list, fetchId) => kind.fetch.success(list, { fetchId, petId }),
         failed: (notice, fetchId) => kind.fetch.errored(notice, { fetchId, petId }),
       }),
@@ -76,6 +78,7 @@ export function recordThunks<T>(kind: RecordKind<T>) {
       requestThunk<T>({
         start: () => kind.create.start({ petId }),
         call,
+        accept: hasId<T>,
         succeeded: (record, dispatch) => [
           ...bannerStep(kind.banners.create, dispatch),
           ...(kind.review ? [requestReviewAction(kind.review, 'create')] : []),
@@ -89,6 +92,7 @@ export function recordThunks<T>(kind: RecordKind<T>) {
       requestThunk<T>({
         start: () => kind.update.start({ petId }),
         call,
+        accept: hasId<T>,
         succeeded: (record, dispatch) => [
           ...bannerStep(kind.banners.update, dispatch),
           kind.update.success(record, { petId }),

@@ -299,6 +299,19 @@ describe.each(ROWS)('$label', (row) => {
   });
 });
 
+describe.each(ROWS.filter((row) => !row.stem.startsWith('DELETING')))('$label', (row) => {
+  it('takes a page in place of its record or list for a failure, never a success', async () => {
+    api[row.method]!.mockResolvedValue({ data: '<html><body>Sign in to the Wi-Fi</body></html>' });
+    const { store, run } = setUp();
+    await run(row.thunk());
+    expect(store.types()).not.toContain(`${row.stem}_SUCCEEDED`);
+    expect(store.recorded.at(-1)?.action).toMatchObject({
+      type: `${row.stem}_FAILED`,
+      payload: { type: 'error', message: FAILURE_TEXTS.server },
+    });
+  });
+});
+
 /** A fetch carries the request's tag beside the pet. */
 function tags(row: Row) {
   return row.stem.startsWith('FETCHING') ? { petId: PET, fetchId: expect.any(Number) } : { petId: PET };
