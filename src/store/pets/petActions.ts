@@ -1,7 +1,8 @@
 import { hasId, isListOfRecords } from '../../api/answers';
 import type { Action, Dispatch } from 'redux';
 
-import ApiClient, { newPetBody } from '../../api/ApiClient';
+import ApiClient from '../../api/ApiClient';
+import { newPetBody } from '../../api/petBody';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';
 import type { RecordId } from '../recordList/types';
