@@ -12,6 +12,17 @@ export function toDate(input: DateInput): Date | null {
   return Number.isNaN(date.getTime()) ? null : date;
 }
 
+/**
+ * The same local day and time of day `months` calendar months earlier. A day the earlier month
+ * lacks runs on into the month after it, as the calendar's own arithmetic does: two months before
+ * 30 April is 2 March (1 March in a leap year), never the end of February.
+ */
+export function monthsBefore(date: Date, months: number): Date {
+  const earlier = new Date(date.getTime());
+  earlier.setMonth(earlier.getMonth() - months);
+  return earlier;
+}
+
 const HOUR_MS = 3_600_000;
 
 /** Hours between a stamp and `now`, either way round; a stamp that cannot be read lies infinitely far back. */

@@ -3,7 +3,7 @@ import type { ImageSourcePropType } from 'react-native';
 import type { Pet } from '../../../store/pets/types';
 import type { Breed, PetType, ServerConfigState } from '../../../store/serverConfig/types';
 import Helpers from '../../../support/Helpers';
-import { toDate } from '../../../support/helpers/dates';
+import { monthsBefore, toDate } from '../../../support/helpers/dates';
 import type { WeightPreferences } from '../../../support/helpers/weights';
 import defaultCatAvatar from '../../../support/img/default_cat_avatar.png';
 import defaultDogAvatar from '../../../support/img/default_dog_avatar.png';
@@ -36,16 +36,8 @@ export function breedText(pet: Pet, breed: Breed | undefined): string {
   return pet.alternative_breed_name || breed?.name || 'Unknown breed';
 }
 
-/**
- * The same moment one calendar month earlier. A day the earlier month lacks runs on into the
- * next month, as the calendar's own arithmetic does: 31 March goes back to 3 March (2 March in a
- * leap year), not to the end of February.
- */
-export function oneMonthBefore(now: Date): Date {
-  const earlier = new Date(now.getTime());
-  earlier.setMonth(earlier.getMonth() - 1);
-  return earlier;
-}
+/** The same moment one calendar month earlier (31 March goes back to 3 March). */
+export const oneMonthBefore = (now: Date): Date => monthsBefore(now, 1);
 
 export interface WeightStatus {
   /** a weighing is known and lies more than a month back */
