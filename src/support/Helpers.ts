@@ -3,6 +3,7 @@ import { generateChartLabels } from './helpers/chartLabels';
 import { formatDate, formatDateTime, timeSince } from './helpers/dates';
 import { formatFrequency } from './helpers/frequency';
 import { urlQueryParamParse } from './helpers/links';
+import { calculateIdealDailyMeal } from './helpers/meal';
 import { findBreed, findPetType, findVaccine } from './helpers/lookups';
 import { handleError, logAnalyticsEvent } from './helpers/monitoring';
 import { shuffleAndSortItems, sortItems } from './helpers/ordering';
@@ -50,6 +51,7 @@ const Helpers = {
   formatWeight,
   weightSuffix,
   generateChartLabels,
+  calculateIdealDailyMeal,
 };
 
 export default Helpers;

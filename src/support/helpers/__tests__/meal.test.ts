@@ -1,0 +1,44 @@
+import Helpers from '../../Helpers';
+
+const now = new Date('2026-12-28T12:00:00Z');
+const dog = { name: 'dog' };
+const cat = { name: 'cat' };
+const adult = '2020-05-01T00:00:00Z';
+const young = '2026-06-01T00:00:00Z';
+
+describe('calculateIdealDailyMeal', () => {
+  it.each([
+    // 70 × 10^0.75 = 393.6 kcal resting
+    ['an adult dog of 10 kg', 10, dog, adult, 630, 0.18, 0.63, 0.42],
+    ['a young dog of 10 kg', 10, dog, young, 787, 0.225, 0.787, 0.525],
+    // 70 × 4^0.75 = 198 kcal resting
+    ['an adult cat of 4 kg', 4, cat, adult, 238, 0.068, 0.238, 0.158],
+    ['a young cat of 4 kg', 4, cat, young, 495, 0.141, 0.495, 0.33],
+    ['an unreadable birth date counts as adult', 10, dog, 'not a date', 630, 0.18, 0.63, 0.42],
+    ['no birth date counts as adult', 4, cat, null, 238, 0.068, 0.238, 0.158],
+  ])('%s', (_label, weight, type, born, calories, dry, wet, raw) => {
+    const meal = Helpers.calculateIdealDailyMeal(weight, type, born, now);
+    expect(meal.calories).toBe(calories);
+    expect(meal.dryFeedingAmount).toBeCloseTo(dry, 2);
+    expect(meal.wetFeedingAmount).toBeCloseTo(wet, 2);
+    expect(meal.rawFeedingAmount).toBeCloseTo(raw, 2);
+  });
+
+  it.each([null, undefined, 0, -3, 'abc'])('no usable weight (%s) gives 0 everywhere, never NaN', (weight) => {
+    expect(Helpers.calculateIdealDailyMeal(weight, dog, adult, now)).toEqual({
+      calories: 0,
+      dryFeedingAmount: 0,
+      wetFeedingAmount: 0,
+      rawFeedingAmount: 0,
+    });
+  });
+
+  it('grows with the weight, every amount with it', () => {
+    const meals = [2, 5, 12, 30].map((kg) => Helpers.calculateIdealDailyMeal(kg, dog, adult, now));
+    for (let i = 1; i < meals.length; i += 1) {
+      expect(meals[i].calories).toBeGreaterThan(meals[i - 1].calories);
+      expect(meals[i].dryFeedingAmount).toBeGreaterThan(meals[i - 1].dryFeedingAmount);
+      expect(meals[i].rawFeedingAmount).toBeGreaterThan(meals[i - 1].rawFeedingAmount);
+    }
+  });
+});
