@@ -37,7 +37,7 @@ export const profileFromWeightItem: Journey = {
     await page.getByTestId('pet-card-weight').click();
     await visible(page.getByTestId('pet-profile'));
     await visible(text(page, 'Pet Profile'));
-    await visible(text(page, 'Measures'));
+    await visible(page.getByRole('button', { name: 'Show chart' }));
     check((await page.getByTestId('pet-profile-partial').count()) === 0, 'the profile tab showed as well');
     await screenshot('pet-profile-measures');
 

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { AppNavigation } from '../../../app/navigation';
 import type { Pet } from '../../../store/pets/types';
 import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
+import { PetMeasuresTab } from '../../records/measures/PetMeasuresTab';
 import { PetProfilePartial } from './PetProfilePartial';
 
 /** The pet profile's tabs, in the order of its tab bar. */
@@ -42,7 +43,7 @@ export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<P
 
   reminders: recordTabPlaceholder('Reminders'),
 
-  measures: recordTabPlaceholder('Measures'),
+  measures: PetMeasuresTab,
 
   vaccination: recordTabPlaceholder('Vaccination'),
 

@@ -35,10 +35,9 @@ describe('calculateIdealDailyMeal', () => {
 
   it('grows with the weight, every amount with it', () => {
     const meals = [2, 5, 12, 30].map((kg) => Helpers.calculateIdealDailyMeal(kg, dog, adult, now));
-    for (let i = 1; i < meals.length; i += 1) {
-      expect(meals[i].calories).toBeGreaterThan(meals[i - 1].calories);
-      expect(meals[i].dryFeedingAmount).toBeGreaterThan(meals[i - 1].dryFeedingAmount);
-      expect(meals[i].rawFeedingAmount).toBeGreaterThan(meals[i - 1].rawFeedingAmount);
-    }
+    const rising = (values: number[]) => values.every((value, i) => i === 0 || value > (values[i - 1] ?? value));
+    expect(rising(meals.map((meal) => meal.calories))).toBe(true);
+    expect(rising(meals.map((meal) => meal.dryFeedingAmount))).toBe(true);
+    expect(rising(meals.map((meal) => meal.rawFeedingAmount))).toBe(true);
   });
 });

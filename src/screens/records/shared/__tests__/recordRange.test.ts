@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { defaultRangeStart, useRecordDateRange } from '../useRecordDateRange';
+import { defaultRangeStart, useRecordDateRange, type LoadRange } from '../useRecordDateRange';
 import { START_SPINNER_MS, useStartSpinner } from '../useStartSpinner';
 
 const at = (text: string) => new Date(text);
@@ -73,7 +73,7 @@ describe('useRecordDateRange', () => {
   it('hands a new load to the next confirmed date', () => {
     const first = jest.fn();
     const second = jest.fn();
-    const { result, rerender } = renderHook(({ load }) => useRecordDateRange(load), {
+    const { result, rerender } = renderHook(({ load }: { load: LoadRange }) => useRecordDateRange(load), {
       initialProps: { load: first },
     });
     rerender({ load: second });

@@ -1,0 +1,211 @@
+import { Icon, Text, Toggle, useTheme, type IconProps } from '@ui-kitten/components';
+import { useEffect, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../../../app/navigation';
+import { DateRangePicker } from '../../../components/forms/DateRangePicker';
+import { Loading } from '../../../components/frame/Loading';
+import { AnimatedIllustration } from '../../../components/widgets/AnimatedIllustration';
+import { Chart } from '../../../components/widgets/Chart';
+import type { Notice } from '../../../store/notices/types';
+import type { PetMeasurementsState } from '../../../store/petMeasurements/types';
+import type { Pet } from '../../../store/pets/types';
+import type { RecordId } from '../../../store/recordList/types';
+import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
+import Helpers from '../../../support/Helpers';
+import { monthsBefore, toDate } from '../../../support/helpers/dates';
+import type { WeightPreferences } from '../../../support/helpers/weights';
+import { CustomIcon } from '../../../support/icons';
+import { useRecordDateRange } from '../shared/useRecordDateRange';
+import { useStartSpinner } from '../shared/useStartSpinner';
+import { MEAL_LINE_COUNT, mealLines } from './mealLines';
+import { newestFirst, oldestFirst } from './measurementOrder';
+import { WeightList } from './WeightList';
+
+/** How often the summary box moves on to the next meal line by itself. */
+export const MEAL_LINE_MS = 3500;
+
+export const EMPTY_TEXTS = [
+  'No measurements found for date range 🥺',
+  'Click the + on the top right ☝️',
+  'Or Update the Date Range Filter',
+] as const;
+
+export interface PetMeasuresPartialProps {
+  pet: Pet;
+  petType: PetType;
+  petMeasurements: PetMeasurementsState;
+  loading: boolean;
+  preferences: WeightPreferences;
+  serverConfig: ServerConfigState;
+  loadMeasurementList: (petId: RecordId, from: Date, to: Date) => void;
+  deleteMeasurement: (petId: RecordId, measurementId: RecordId) => void;
+  setNotice: (notice: Notice) => void;
+  navigation: AppNavigation;
+}
+
+type MeasuresView = 'chart' | 'list';
+
+/** The "measures" tab: the pet's weighings in a date range, as a chart under a summary or as a list. */
+export function PetMeasuresPartial({
+  pet,
+  petType,
+  petMeasurements,
+  loading,
+  preferences,
+  loadMeasurementList,
+  deleteMeasurement,
+  setNotice,
+  navigation,
+}: PetMeasuresPartialProps) {
+  const theme = useTheme();
+  const primary = theme['color-primary-default'] as string;
+  const starting = useStartSpinner();
+  const range = useRecordDateRange((from, to) => loadMeasurementList(pet.id, from, to));
+  const [view, setView] = useState<MeasuresView>('chart');
+  const [mealLine, setMealLine] = useState(0);
+  // read once: the tab's own load empties the list straight after
+  const [heldMeasurementsAtMount] = useState(() => petMeasurements.list.length > 0);
+  const repeatIcon = useRef<Icon<Partial<IconProps>>>(null);
+
+  useEffect(() => {
+    if (!heldMeasurementsAtMount) return undefined;
+    const timer = setInterval(() => {
+      repeatIcon.current?.startAnimation();
+      setMealLine((line) => (line + 1) % MEAL_LINE_COUNT);
+    }, MEAL_LINE_MS);
+    // the pulse ends with the icon, which goes with the tab
+    return () => clearInterval(timer);
+  }, [heldMeasurementsAtMount]);
+
+  if (starting || loading) return <Loading style={styles.loading} />;
+
+  const picker = <DateRangePicker {...range} />;
+  const list = petMeasurements.list;
+  const viewSwitch = (
+    <View style={styles.switch}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show chart"
+        accessibilityState={{ selected: view === 'chart' }}
+        onPress={() => setView('chart')}
+      >
+        <Icon name="trending-up-outline" fill={primary} style={styles.switchIcon} />
+      </Pressable>
+      <Toggle
+        testID="measures-view-toggle"
+        accessibilityLabel="List view"
+        checked={view === 'list'}
+        onChange={(checked) => setView(checked ? 'list' : 'chart')}
+        style={styles.toggle}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show list"
+        accessibilityState={{ selected: view === 'list' }}
+        onPress={() => setView('list')}
+      >
+        <Icon name="list-outline" fill={primary} style={styles.switchIcon} />
+      </Pressable>
+    </View>
+  );
+
+  if (list.length === 0) {
+    return (
+      <View style={styles.column} testID="measures-empty">
+        {viewSwitch}
+        {picker}
+        <AnimatedIllustration name="empty_weight" size={200} />
+        <Text category="h6" style={styles.centred}>
+          {EMPTY_TEXTS[0]}
+        </Text>
+        <Text style={styles.centred}>{EMPTY_TEXTS[1]}</Text>
+        <Text style={styles.centred}>{EMPTY_TEXTS[2]}</Text>
+      </View>
+    );
+  }
+
+  if (view === 'list') {
+    return (
+      <View style={styles.column}>
+        {viewSwitch}
+        {picker}
+        <WeightList
+          list={newestFirst(list)}
+          preferences={preferences}
+          pet={pet}
+          petType={petType}
+          navigation={navigation}
+          setNotice={setNotice}
+          deleteMeasurement={deleteMeasurement}
+        />
+      </View>
+    );
+  }
+
+  const ascending = oldestFirst(list);
+  const latest = newestFirst(list)[0];
+  const latestAt = toDate(latest?.measured_at);
+  // a weighing whose date cannot be read counts as recent, as on the pet card
+  const outdated = latestAt !== null && latestAt.getTime() < monthsBefore(new Date(), 1).getTime();
+  const lines = mealLines(latest?.weight, petType, pet.date_of_birth, preferences);
+
+  return (
+    <View style={styles.column}>
+      {viewSwitch}
+      <View style={[styles.summary, { borderColor: primary }]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Next meal estimate"
+          style={styles.summaryItem}
+          onPress={() => setMealLine((line) => (line + 1) % MEAL_LINE_COUNT)}
+        >
+          <CustomIcon name="dog_food" style={styles.summaryIcon} fill={primary} />
+          <View style={styles.mealRow}>
+            <Icon ref={repeatIcon} name="repeat-outline" animation="pulse" fill={primary} style={styles.repeatIcon} />
+            <Text category="s2" testID="meal-line">
+              {lines[mealLine]}
+            </Text>
+          </View>
+        </Pressable>
+        <View style={styles.summaryItem}>
+          <CustomIcon name="calendar" style={styles.summaryIcon} fill={primary} />
+          <Text category="s2" testID="weight-status">
+            {outdated ? '❌  Outdated' : '✅  Ok'}
+          </Text>
+        </View>
+      </View>
+      {picker}
+      <View style={styles.chart}>
+        <Chart
+          data={ascending.map((measurement) => Helpers.convertWeightFromBase(measurement.weight, preferences))}
+          labels={Helpers.generateChartLabels(ascending)}
+          ysufix={Helpers.weightSuffix(preferences)}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 40 },
+  column: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 24 },
+  switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  switchIcon: { width: 30, height: 30 },
+  toggle: { marginHorizontal: 10 },
+  summary: {
+    width: 330,
+    flexDirection: 'row',
+    justifyContent: 'space-around',
+    borderWidth: 1,
+    borderRadius: 15,
+    paddingVertical: 12,
+    marginBottom: 12,
+  },
+  summaryItem: { alignItems: 'center', flex: 1 },
+  summaryIcon: { height: 40 },
+  mealRow: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  repeatIcon: { width: 14, height: 14, marginRight: 4 },
+  centred: { textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
+  chart: { marginTop: 16 },
+});

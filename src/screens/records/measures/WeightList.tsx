@@ -1,0 +1,94 @@
+import { Button, Divider, Icon, Text, type IconProps } from '@ui-kitten/components';
+import { Fragment } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { navigateTo, type AppNavigation } from '../../../app/navigation';
+import type { Notice } from '../../../store/notices/types';
+import type { PetMeasurement } from '../../../store/petMeasurements/types';
+import type { Pet } from '../../../store/pets/types';
+import type { RecordId } from '../../../store/recordList/types';
+import type { PetType } from '../../../store/serverConfig/types';
+import Helpers from '../../../support/Helpers';
+import type { WeightPreferences } from '../../../support/helpers/weights';
+
+export const DELETE_QUESTION = 'Are you sure you want to delete this?';
+
+export interface WeightListProps {
+  /** drawn in the given order */
+  list: readonly PetMeasurement[];
+  preferences: WeightPreferences;
+  pet: Pet;
+  petType: PetType;
+  navigation: AppNavigation;
+  setNotice: (notice: Notice) => void;
+  deleteMeasurement: (petId: RecordId, measurementId: RecordId) => void;
+}
+
+const EditIcon = (props?: Partial<IconProps>) => <Icon {...props} name="edit-outline" />;
+const TrashIcon = (props?: Partial<IconProps>) => <Icon {...props} name="trash-2-outline" />;
+
+/** The weighings as rows of weight and date, each with its edit and delete buttons. */
+export function WeightList({
+  list,
+  preferences,
+  pet,
+  petType,
+  navigation,
+  setNotice,
+  deleteMeasurement,
+}: WeightListProps) {
+  // an archived pet's records only show
+  const readOnly = pet.status !== null && pet.status !== undefined;
+
+  const askToDelete = (measurement: PetMeasurement) =>
+    setNotice({
+      message: DELETE_QUESTION,
+      actionLabel: 'Delete',
+      actionStatus: 'danger',
+      secondaryLabel: 'Cancel',
+      action: () => deleteMeasurement(measurement.pet_id, measurement.id),
+    });
+
+  // The profile scrolls as a whole, so the rows are drawn in place: a virtualised list inside
+  // that scroll view would draw every row all the same.
+  return (
+    <View style={styles.list} testID="weight-list">
+      {list.map((measurement, index) => (
+        <Fragment key={String(measurement.id)}>
+          {index > 0 ? <Divider /> : null}
+          <View style={styles.row} testID="weight-row">
+            <View style={styles.texts}>
+              <Text category="s1">{Helpers.formatWeightFromBase(measurement.weight, preferences)}</Text>
+              <Text appearance="hint" category="c1">
+                {Helpers.formatDateTime(measurement.measured_at)}
+              </Text>
+            </View>
+            <Button
+              accessibilityRole="button"
+              accessibilityLabel="Edit"
+              appearance="ghost"
+              accessoryLeft={EditIcon}
+              disabled={readOnly}
+              onPress={() => navigateTo(navigation, 'ManagePetMeasurement', { pet, petType, measurement })}
+            />
+            <Button
+              accessibilityRole="button"
+              accessibilityLabel="Delete"
+              appearance="ghost"
+              status="danger"
+              accessoryLeft={TrashIcon}
+              disabled={readOnly}
+              onPress={() => askToDelete(measurement)}
+            />
+          </View>
+        </Fragment>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { width: 330, marginTop: 12 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
+  texts: { flex: 1, paddingLeft: 8 },
+});
