@@ -14,6 +14,7 @@ import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvance
 import { ManagePetBasicScreen } from '../screens/pets/wizard/ManagePetBasicScreen';
 import { ManagePetCharacteristicsScreen } from '../screens/pets/wizard/ManagePetCharacteristicsScreen';
 import { ManagePetRemindersScreen } from '../screens/pets/wizard/ManagePetRemindersScreen';
+import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -28,7 +29,7 @@ export const screens: ScreenTable = {
   ManagePetReminders: ManagePetRemindersScreen,
   ManagePetCharacteristics: ManagePetCharacteristicsScreen,
   ManagePetAdvanced: ManagePetAdvancedScreen,
-  ManagePetMeasurement: placeholderFor('ManagePetMeasurement'),
+  ManagePetMeasurement: ManagePetMeasurementScreen,
   ManagePetVaccine: placeholderFor('ManagePetVaccine'),
   ManageReminder: placeholderFor('ManageReminder'),
   ReviewReminder: placeholderFor('ReviewReminder'),

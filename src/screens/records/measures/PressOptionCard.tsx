@@ -1,0 +1,37 @@
+import { Icon, Radio, Text, useTheme } from '@ui-kitten/components';
+import { Pressable, StyleSheet } from 'react-native';
+
+const UNSELECTED_TINT = 'rgb(143, 155, 179)';
+
+export interface PressOptionCardProps {
+  iconName: string;
+  pack?: string;
+  isSelected: boolean;
+  selectionText: string;
+  onPress: () => void;
+}
+
+/** A card to choose one option by: its picture, a radio and a caption; a tap anywhere chooses it. */
+export function PressOptionCard({ iconName, pack, isSelected, selectionText, onPress }: PressOptionCardProps) {
+  const theme = useTheme();
+  const primary = theme['color-primary-default'] as string;
+  return (
+    <Pressable
+      accessibilityRole="radio"
+      accessibilityLabel={selectionText}
+      accessibilityState={{ checked: isSelected }}
+      onPress={onPress}
+      style={[styles.card, { borderColor: isSelected ? primary : UNSELECTED_TINT }]}
+    >
+      <Icon name={iconName} pack={pack} fill={isSelected ? primary : UNSELECTED_TINT} style={styles.icon} />
+      <Radio checked={isSelected} onChange={onPress} style={styles.radio} />
+      <Text category="s1">{selectionText}</Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { alignItems: 'center', borderWidth: 1, borderRadius: 12, padding: 10, margin: 6, width: 150 },
+  icon: { height: 80, width: 80 },
+  radio: { marginVertical: 6 },
+});
