@@ -13,6 +13,7 @@ import {
   signInWithoutAnswer,
   socialButtonsOnWeb,
 } from './login';
+import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
@@ -34,6 +35,7 @@ export const journeys: Journey[] = [
   signInWithoutAnswer,
   ...petListJourneys,
   ...petProfileJourneys,
+  ...measuresJourneys,
   ...wizardJourneys,
   successBanner,
   formControlsOnFirstStep,

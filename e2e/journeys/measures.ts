@@ -1,0 +1,203 @@
+import type { Page } from 'playwright-core';
+
+import { check, gone, visible } from '../expect';
+import type { Journey, JourneyContext } from '../harness';
+import { anonymousSession, callApi, rexBody, storeSession } from '../standIn';
+
+const SERVER_FAILURE = '⚠️ Something went wrong on our side. Please try again later.';
+const EMPTY_HEADING = 'No measurements found for date range 🥺';
+const MEASURES_PATH = '/pets/*/pet_measures';
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+interface Owner {
+  token: string;
+  petId: string;
+  userId: string;
+}
+
+/** An anonymous owner of Rex (no weighings yet), its session stored; `weightUnit` set on the stand-in. */
+async function ownerOfRex(
+  { url, context }: Omit<JourneyContext, 'page'>,
+  deviceId: string,
+  weightUnit = 'weight_kilo',
+): Promise<Owner> {
+  const { token, user } = await anonymousSession(url, deviceId);
+  const pet = await callApi<{ id: string }>(url, 'POST', '/pets', rexBody(), { token, deviceId });
+  if (weightUnit !== 'weight_kilo') {
+    const preferences = { length_unit: 'length_cm', weight_unit: weightUnit, temperature_unit: 'temperature_celsius' };
+    await callApi(url, 'PUT', '/user_preferences', preferences, { token, deviceId });
+  }
+  await storeSession(context, token);
+  return { token, petId: pet.id, userId: user.id };
+}
+
+/** Rex's weighings as the stand-in keeps them. */
+async function storedWeights(url: string, { token, petId }: Owner): Promise<number[]> {
+  const response = await fetch(`${url}/api/pets/${petId}/pet_measures`, {
+    headers: { Authorization: `Basic ${token}`, 'App-Version': '1.13.29', 'Device-Id': 'journey-device' },
+  });
+  return ((await response.json()) as { weight: number }[]).map((measure) => measure.weight);
+}
+
+/** Opens Rex's profile from his card and selects the measures tab. */
+async function openMeasures(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await visible(text(page, '🐶 Rex'));
+  await text(page, '🐶 Rex').click();
+  await visible(page.getByTestId('pet-profile'));
+  await page.getByRole('button', { name: 'measures', exact: true }).click();
+}
+
+async function openEditor(page: Page): Promise<void> {
+  await page.getByTestId('frame-right-action').click();
+  await visible(text(page, 'Whats your preferred method of weighing?'));
+}
+
+async function dismissNotice(page: Page, message: string): Promise<void> {
+  await visible(text(page, message));
+  await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  await gone(text(page, message));
+}
+
+let owner: Owner;
+
+export const measuresAddChartListDelete: Journey = {
+  name: 'measures: the empty tab, a weighing added on its own, the chart and the list, and a delete after the question',
+  async before(ctx) {
+    owner = await ownerOfRex(ctx, 'measures-device');
+  },
+  async run({ page, url, screenshot }) {
+    await openMeasures(page, url);
+    await visible(text(page, EMPTY_HEADING));
+    await visible(text(page, 'Click the + on the top right ☝️'));
+    await visible(text(page, 'Or Update the Date Range Filter'));
+
+    await openEditor(page);
+    await visible(text(page, 'Add Measurement'));
+    await page.getByRole('radio', { name: 'Just Pet' }).click();
+    await page.getByPlaceholder('12.4').fill('12.4');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await visible(text(page, '✅ New measurement added!'));
+
+    const status = page.getByTestId('weight-status');
+    await visible(status);
+    check((await status.innerText()).includes('Ok'), `the status read "${await status.innerText()}"`);
+    const meal = page.getByTestId('meal-line');
+    check((await meal.innerText()).endsWith(' kcal/day'), `the meal line read "${await meal.innerText()}"`);
+    await screenshot('measures-chart');
+
+    await page.getByRole('button', { name: 'Show list' }).click();
+    await visible(text(page, '12.4 kg'));
+    await screenshot('measures-list');
+    check((await storedWeights(url, owner)).join() === '12.4', 'the stand-in did not keep 12.4 kg');
+
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await visible(text(page, 'Are you sure you want to delete this?'));
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await visible(text(page, '✅ Your pet measurement was deleted!'));
+    await visible(text(page, EMPTY_HEADING));
+    check((await storedWeights(url, owner)).length === 0, 'the weighing was still stored');
+  },
+};
+
+export const measuresInPounds: Journey = {
+  name: 'measures: a pounds user weighs himself with and without his pet, and about 7.03 kg is stored',
+  async before(ctx) {
+    owner = await ownerOfRex(ctx, 'measures-pounds-device', 'weight_pound');
+  },
+  async run({ page, url, screenshot }) {
+    await openMeasures(page, url);
+    await visible(text(page, EMPTY_HEADING));
+    await openEditor(page);
+    await page.getByRole('radio', { name: 'Human + Pet' }).click();
+    await page.getByPlaceholder('1.4').nth(0).fill('180');
+    await page.getByPlaceholder('81.2').nth(0).fill('8');
+    await page.getByPlaceholder('1.4').nth(1).fill('165');
+    await page.getByPlaceholder('81.2').nth(1).fill('0');
+    await visible(text(page, 'Pet weight is: 15 lb 8 oz'));
+    await screenshot('measures-editor-pounds');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await visible(text(page, '✅ New measurement added!'));
+    await page.getByRole('button', { name: 'Show list' }).click();
+    await visible(text(page, '15 lb 8 oz'));
+    const [stored] = await storedWeights(url, owner);
+    check(stored !== undefined && Math.abs(stored - 7.03) < 0.005, `the stand-in kept ${stored} kg`);
+  },
+};
+
+export const measuresLoadFails: Journey = {
+  name: 'measures: a failed load shows the notice and the empty tab, and a new From date loads again',
+  async before(ctx) {
+    owner = await ownerOfRex(ctx, 'measures-load-fails');
+    await callApi(
+      ctx.url,
+      'POST',
+      `/pets/${owner.petId}/pet_measures`,
+      { weight: 30.5, measured_at: new Date(Date.now() - 86_400_000).toISOString() },
+      { token: owner.token },
+    );
+    await ctx.dev('POST', 'faults', { path: MEASURES_PATH, method: 'GET', mode: 'status', status: 500, body: {} });
+  },
+  async run({ page, url }) {
+    await openMeasures(page, url);
+    await dismissNotice(page, SERVER_FAILURE);
+    await visible(text(page, EMPTY_HEADING));
+
+    const from = page.getByRole('button', { name: 'From Date' });
+    await from.click();
+    await visible(text(page, 'Pick a date and time'));
+    const start = new Date(Date.now() - 90 * 86_400_000).toISOString().slice(0, 16);
+    await page.getByLabel('Date and time').fill(start);
+    await page.getByRole('button', { name: 'Confirm' }).click();
+    await page.getByRole('button', { name: 'Show list' }).click();
+    await visible(text(page, '30.5 kg'));
+  },
+};
+
+export const measuresCreateFails: Journey = {
+  name: 'measures: a failed save shows the notice and the editor keeps its values',
+  async before(ctx) {
+    owner = await ownerOfRex(ctx, 'measures-create-fails');
+    await ctx.dev('POST', 'faults', { path: MEASURES_PATH, method: 'POST', mode: 'status', status: 500, body: {} });
+  },
+  async run({ page, url }) {
+    await openMeasures(page, url);
+    await visible(text(page, EMPTY_HEADING));
+    await openEditor(page);
+    await page.getByRole('radio', { name: 'Just Pet' }).click();
+    await page.getByPlaceholder('12.4').fill('9.8');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await dismissNotice(page, SERVER_FAILURE);
+    await visible(text(page, 'Add Measurement'));
+    check((await page.getByPlaceholder('12.4').inputValue()) === '9.8', 'the typed weight was lost');
+  },
+};
+
+export const reviewAfterWeighing: Journey = {
+  name: "measures: an account 13 h old adds a weight and '❤️ Be the Furvio App Hero ❤️' opens, its message 1 s later",
+  async before(ctx) {
+    owner = await ownerOfRex(ctx, 'measures-review-device');
+    await ctx.dev('POST', `users/${owner.userId}`, { createdHoursAgo: 13 });
+  },
+  async run({ page, url }) {
+    await openMeasures(page, url);
+    await visible(text(page, EMPTY_HEADING));
+    await openEditor(page);
+    await page.getByRole('radio', { name: 'Just Pet' }).click();
+    await page.getByPlaceholder('12.4').fill('12.4');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await visible(text(page, '❤️ Be the Furvio App Hero ❤️'));
+    const message = page.getByTestId('review-request-message');
+    check((await message.count()) === 0, 'the message showed at once');
+    await visible(message, 3000);
+  },
+};
+
+export const measuresJourneys: Journey[] = [
+  measuresAddChartListDelete,
+  measuresInPounds,
+  measuresLoadFails,
+  measuresCreateFails,
+  reviewAfterWeighing,
+];
