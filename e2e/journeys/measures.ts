@@ -50,7 +50,7 @@ async function openMeasures(page: Page, url: string): Promise<void> {
 }
 
 async function openEditor(page: Page): Promise<void> {
-  await page.getByTestId('frame-right-action').click();
+  await page.getByTestId('frame-right-action').last().click();
   await visible(text(page, 'Whats your preferred method of weighing?'));
 }
 

@@ -123,7 +123,8 @@ const styles = StyleSheet.create({
   wide: { alignSelf: 'stretch' },
   small: { width: 165 },
   text: { fontSize: 15 },
-  smallText: { fontSize: 13 },
+  // a browser's text box is 20 characters wide unless told it may shrink, which pushes a suffix out
+  smallText: { fontSize: 13, minWidth: 0 },
   textArea: { minHeight: 64, textAlignVertical: 'top' },
 });
 
