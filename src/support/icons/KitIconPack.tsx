@@ -30,9 +30,11 @@ import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
 import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
+import RepeatOutline from 'react-native-eva-icons/icons/RepeatOutline';
 import Twitter from 'react-native-eva-icons/icons/Twitter';
 import SunOutline from 'react-native-eva-icons/icons/SunOutline';
 import Trash_2Outline from 'react-native-eva-icons/icons/Trash_2Outline';
+import TrendingUpOutline from 'react-native-eva-icons/icons/TrendingUpOutline';
 import TwitterOutline from 'react-native-eva-icons/icons/TwitterOutline';
 import type { SvgProps } from 'react-native-svg';
 
@@ -64,8 +66,10 @@ const drawings = {
   'pin-outline': PinOutline,
   'plus-circle-outline': PlusCircleOutline,
   'plus-outline': PlusOutline,
+  'repeat-outline': RepeatOutline,
   'sun-outline': SunOutline,
   'trash-2-outline': Trash_2Outline,
+  'trending-up-outline': TrendingUpOutline,
   twitter: Twitter,
   'twitter-outline': TwitterOutline,
 } satisfies Record<string, ComponentType<SvgProps>>;

@@ -21,7 +21,7 @@ const EVA_NAMES = new Set(
 );
 
 // Words of the code that happen to be names in the kit's set but are no icons there.
-const NOT_ICONS = new Set(['archive', 'email', 'file', 'flag', 'link', 'list', 'navigation', 'shake']);
+const NOT_ICONS = new Set(['archive', 'email', 'file', 'flag', 'link', 'list', 'navigation', 'radio', 'shake']);
 
 const walk = (dir: string): string[] =>
   fs.readdirSync(dir, { withFileTypes: true }).flatMap((entry) => {
