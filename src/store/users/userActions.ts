@@ -272,10 +272,11 @@ export const getUserAction = () => async (dispatch: UsersDispatch, getState: Get
   try {
     ({ data } = await ApiClient.getUser(token));
   } catch (error) {
-    // A stored token the server no longer accepts would hold the splash up for good: the
+    // A stored token the server no longer accepts, or whose account it cannot find, would hold
+    // the splash up for good (the server's "Cannot find user" is a notice that never shows): the
     // session ends (signing out empties the store), then the notice says why.
     const notice = handleError(error, dispatch);
-    const refusal = await endRefusedSession(error, token, dispatch, getState);
+    const refusal = await endRefusedSession(error, token, dispatch, getState, [401, 404]);
     if (refusal === 'stale') dispatch(gettingUserErrored(notice));
     else showFailure(dispatch, notice, gettingUserErrored);
     return;

@@ -330,6 +330,15 @@ describe('getUserAction', () => {
     expect(recording).toHaveBeenCalledWith('Ada Lovelace', { id: 'u1', name: 'Ada Lovelace' });
   });
 
+  it('ends the session when the server cannot find the account of the stored token', async () => {
+    api.getUser.mockRejectedValue(refusal(404, { message: 'Cannot find user' }));
+    // a token of its own: the app ends each refused session once
+    const store = mockStore({ auth: { token: 'token-of-a-deleted-account' } });
+    await store.dispatch(getUserAction() as never);
+    expect(removeSessionAction).toHaveBeenCalledWith();
+    expect(store.batches()).toEqual([['GETTING_USER'], ['REMOVE_SESSION'], ['SET_NOTICE', 'GETTING_USER_FAILED']]);
+  });
+
   it('ends the session when the server refuses the stored token, then shows why', async () => {
     api.getUser.mockRejectedValue(refusal(401));
     const store = signedIn();
