@@ -15,6 +15,24 @@ import { LightTheme } from '../../../../support/themes';
 import { PetProfileScreen } from '../PetProfileScreen';
 import { UNSELECTED_GREY } from '../ProfileTabBar';
 
+// Each tab's content stands in as a line naming it, which keeps the props it was given: the
+// screen's tests hold whatever the tabs themselves grow into.
+const mockTabProps = new Map<string, unknown>();
+jest.mock('../profileTabs', () => {
+  const actual = jest.requireActual('../profileTabs');
+  const { Text } = jest.requireActual('react-native');
+  const content = Object.fromEntries(
+    actual.PROFILE_TAB_KEYS.map((tab: string) => [
+      tab,
+      (props: object) => {
+        mockTabProps.set(tab, props);
+        return <Text testID="tab-content">{`${tab} content`}</Text>;
+      },
+    ]),
+  );
+  return { ...actual, PROFILE_TAB_CONTENT: content };
+});
+
 const dogType = { id: '1', name: 'dog', emoji: '🐶', default_breed_id: '103' };
 const configWith = (changes: Partial<ServerConfig> = {}): ServerConfig =>
   ({
@@ -114,13 +132,19 @@ describe('the tabs', () => {
   });
 
   it('shows the picture, the name and the profile tab first; only the selected tab is mounted', () => {
-    renderProfile();
+    const { navigation } = renderProfile();
     expect(screen.getByTestId('avatar')).toBeTruthy();
-    expect(screen.getByTestId('pet-profile-partial')).toBeTruthy();
-    selectTab('notes');
-    expect(screen.queryByTestId('pet-profile-partial')).toBeNull();
-    expect(screen.getByText('Logs')).toBeTruthy();
     expect(screen.getByText('Rex')).toBeTruthy();
+    expect(screen.getAllByTestId('tab-content').map((node) => node.props.children)).toEqual(['profile content']);
+    selectTab('notes');
+    expect(screen.getAllByTestId('tab-content').map((node) => node.props.children)).toEqual(['notes content']);
+    expect(mockTabProps.get('notes')).toEqual({
+      pet: rex,
+      petType: dogType,
+      isArchived: false,
+      serverConfig: { config: configWith(), error: {} },
+      navigation,
+    });
   });
 
   it.each([
@@ -140,8 +164,8 @@ describe('the tabs', () => {
       expect(rightAction()).toBeNull();
     }
     expect(screen.queryByTestId('avatar-upload')).toBeNull();
-    selectTab('profile');
-    expect(screen.getByTestId('pet-profile-partial')).toBeTruthy();
+    expect(screen.getByText('gallery content')).toBeTruthy();
+    expect(mockTabProps.get('gallery')).toEqual(expect.objectContaining({ isArchived: true }));
   });
 
   it('follows the pet in the store: an archive made elsewhere takes the right action away', () => {
