@@ -125,6 +125,71 @@ export const profileOfArchivedPet: Journey = {
   },
 };
 
+/** A small JPEG drawn by the browser itself: a warm square with a dark stripe. */
+async function smallJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 48;
+    const draw = canvas.getContext('2d')!;
+    draw.fillStyle = '#d9822b';
+    draw.fillRect(0, 0, 64, 48);
+    draw.fillStyle = '#242c44';
+    draw.fillRect(0, 20, 64, 8);
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
+}
+
+/** Presses the camera button and hands the file chooser a small JPEG. */
+async function uploadPicture(page: Page): Promise<void> {
+  const picture = await smallJpeg(page);
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByTestId('avatar-upload').click();
+  await (await chooser).setFiles({ name: 'rex.jpg', mimeType: 'image/jpeg', buffer: picture });
+}
+
+/** The address of the picture the profile's avatar shows. */
+const avatarPicture = (page: Page) =>
+  page.getByTestId('pet-profile').getByTestId('avatar').locator('img').first().getAttribute('src');
+
+export const profilePictureUpload: Journey = {
+  name: 'pet profile: the camera button uploads a picture, and the profile and the card show it',
+  async before({ url, context }) {
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
+  },
+  async run({ page, url, requests, screenshot }) {
+    await openRex(page, url);
+    const before = await avatarPicture(page);
+    await uploadPicture(page);
+    await waitForAsync(
+      async () => ((await avatarPicture(page)) ?? '').includes('/uploads/pets/'),
+      'no new picture showed',
+    );
+    const shown = (await avatarPicture(page))!;
+    check(shown !== before, 'the avatar kept its old picture');
+    const served = await page.request.get(shown);
+    check(served.ok() && served.headers()['content-type'] === 'image/jpeg', `the picture answered ${served.status()}`);
+    const presign = (await requests()).find((request) => request.path === '/pictures/presign_post');
+    check(presign?.method === 'PUT', 'no presign request was sent');
+    await screenshot('pet-profile-uploaded');
+
+    // the card below shows it too, once the back arrow reloaded the pets
+    await page.getByTestId('frame-back').click();
+    await visible(page.getByTestId('pet-list'));
+    const card = await page.getByTestId('pet-list').getByTestId('avatar').locator('img').first().getAttribute('src');
+    check(card === shown, `the card shows ${card}`);
+  },
+};
+
+async function waitForAsync(condition: () => Promise<boolean>, message: string, timeout = 10000): Promise<void> {
+  const until = Date.now() + timeout;
+  while (!(await condition())) {
+    if (Date.now() > until) throw new Error(message);
+    await new Promise((resolve) => setTimeout(resolve, 200));
+  }
+}
+
 async function waitFor(condition: () => boolean, message: string, timeout = 5000): Promise<void> {
   const until = Date.now() + timeout;
   while (!condition()) {
@@ -138,4 +203,5 @@ export const petProfileJourneys: Journey[] = [
   profileTabCards,
   profileEditOpensWizard,
   profileOfArchivedPet,
+  profilePictureUpload,
 ];

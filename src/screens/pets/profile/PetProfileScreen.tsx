@@ -7,6 +7,7 @@ import { navigateTo, type AppScreenProps } from '../../../app/navigation';
 import { Loading, ScreenLayout } from '../../../components/frame';
 import { StyledAvatar } from '../../../components/widgets/StyledAvatar';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
+import { uploadPictureAction } from '../../../store/images/imageActions';
 import { setNotice } from '../../../store/notices/noticeActions';
 import { fetchPetsAction } from '../../../store/pets/petActions';
 import type { RootState } from '../../../store/rootReducer';
@@ -29,6 +30,7 @@ export function PetProfileScreen({ navigation, route }: AppScreenProps<'PetProfi
   const store = useStore<RootState>();
   const pets = useAppSelector((state) => state.pets);
   const serverConfig = useAppSelector((state) => state.serverConfig);
+  const uploading = useAppSelector((state) => state.images.loading);
 
   const [tab, setTab] = useState<ProfileTabKey>(isProfileTab(selectedItemParam) ? selectedItemParam : 'profile');
   const [ambassadorShown, setAmbassadorShown] = useState(false);
@@ -88,12 +90,14 @@ export function PetProfileScreen({ navigation, route }: AppScreenProps<'PetProfi
   const rightAction = active ? rightActions[tab] : undefined;
 
   const picture = pet.picture_url ? { uri: pet.picture_url } : picSrc;
+  // the upload replaces the pet in the list, so the new picture shows by itself
+  const uploadPicture = active ? () => void dispatch(uploadPictureAction('pets', { id: pet.id })) : undefined;
   const TabContent = PROFILE_TAB_CONTENT[tab];
 
   return (
     <ScreenLayout {...frame} rightActionIcon={rightAction?.icon} rightActionOnClick={rightAction?.onClick}>
       <View style={styles.column} testID="pet-profile">
-        <StyledAvatar src={picture} size="large" />
+        <StyledAvatar src={picture} size="large" uploadPicture={uploadPicture} loading={uploading} />
         <Text category="h5" style={styles.name}>
           {pet.name}
         </Text>
@@ -113,6 +117,7 @@ export function PetProfileScreen({ navigation, route }: AppScreenProps<'PetProfi
 
 const styles = StyleSheet.create({
   column: { alignSelf: 'stretch', alignItems: 'center', paddingTop: 16 },
-  name: { marginTop: 12, fontWeight: 'bold' },
+  // clear of the camera button, which hangs below the avatar
+  name: { marginTop: 24, fontWeight: 'bold' },
   loading: { paddingVertical: 40 },
 });

@@ -5,6 +5,7 @@ import ApiClient from '../../../../api/ApiClient';
 import type { RouteParams } from '../../../../app/routes';
 import { PET_LIST_STACK } from '../../../../app/routes';
 import { installReporter } from '../../../../platform/monitoring';
+import { uploadPictureAction } from '../../../../store/images/imageActions';
 import type { Pet } from '../../../../store/pets/types';
 import type { ServerConfig } from '../../../../store/serverConfig/types';
 import type { User } from '../../../../store/users/types';
@@ -33,6 +34,10 @@ jest.mock('../profileTabs', () => {
   return { ...actual, PROFILE_TAB_CONTENT: content };
 });
 
+jest.mock('../../../../store/images/imageActions', () => ({
+  uploadPictureAction: jest.fn(() => ({ type: 'TEST_UPLOAD_STARTED' })),
+}));
+
 const dogType = { id: '1', name: 'dog', emoji: '🐶', default_breed_id: '103' };
 const configWith = (changes: Partial<ServerConfig> = {}): ServerConfig =>
   ({
@@ -54,6 +59,7 @@ interface Setup {
   user?: User;
   reminders?: number;
   remindersLoading?: boolean;
+  uploading?: boolean;
 }
 
 const reporter = { logEvent: jest.fn(), logScreenView: jest.fn(), captureException: jest.fn() };
@@ -76,6 +82,7 @@ function renderProfile({
   user = aUser(),
   reminders = 0,
   remindersLoading = false,
+  uploading = false,
 }: Setup = {}) {
   const stub = stackNavigation(PET_LIST_STACK);
   // the profile stands second in its stack, so the frame offers the back arrow
@@ -90,6 +97,7 @@ function renderProfile({
     users: { user },
     serverConfig: { config, error: {} },
     pets: { list: pets, loading: petsLoading },
+    images: { loading: uploading, error: {} },
     reminders: {
       list: Array.from({ length: reminders }, (_, index) => aReminder({ id: `reminder-${index}` })),
       loading: remindersLoading,
@@ -166,6 +174,22 @@ describe('the tabs', () => {
     expect(screen.queryByTestId('avatar-upload')).toBeNull();
     expect(screen.getByText('gallery content')).toBeTruthy();
     expect(mockTabProps.get('gallery')).toEqual(expect.objectContaining({ isArchived: true }));
+  });
+
+  it('the camera button uploads a picture for the pet; while an upload runs the avatar spins', () => {
+    renderProfile();
+    fireEvent.press(screen.getByTestId('avatar-upload'));
+    expect(uploadPictureAction).toHaveBeenCalledWith('pets', { id: 'pet-1' });
+    screen.unmount();
+    renderProfile({ uploading: true });
+    expect(screen.queryByTestId('avatar')).toBeNull();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.getByTestId('avatar-upload')).toBeDisabled();
+  });
+
+  it('a picture of its own wins over the one the card passed', () => {
+    renderProfile({ pets: [aPet({ ...rex, picture_url: 'http://127.0.0.1/uploads/pets/rex.jpg' })] });
+    expect(screen.getByTestId('avatar').props.source).toEqual({ uri: 'http://127.0.0.1/uploads/pets/rex.jpg' });
   });
 
   it('follows the pet in the store: an archive made elsewhere takes the right action away', () => {
