@@ -18,7 +18,7 @@ export interface AmbassadorModalProps {
 export function AmbassadorModal({ visible, setVisible, share }: AmbassadorModalProps) {
   const theme = useTheme();
   const danger = theme['color-danger-default'] as string;
-  const Heart = (props?: Partial<IconProps>) => <Icon {...props} name="heart" fill={danger} />;
+  const Heart = (props?: Partial<IconProps>) => <Icon {...props} pack="custom" name="heart" fill={danger} />;
 
   useEffect(() => {
     if (visible) Helpers.logAnalyticsEvent('opened_ambassador_modal', { type: 'manual' });

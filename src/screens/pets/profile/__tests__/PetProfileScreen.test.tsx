@@ -50,6 +50,7 @@ const configWith = (changes: Partial<ServerConfig> = {}): ServerConfig =>
 
 const rex = aPet({ id: 'pet-1', name: 'Rex', breed_id: '103' });
 const PRIMARY = LightTheme['color-primary-default'];
+const DANGER = LightTheme['color-danger-default'];
 
 interface Setup {
   pets?: Pet[];
@@ -286,6 +287,8 @@ describe('the ambassador invitation', () => {
   it('logs each showing once; "Cancel" hides it', () => {
     invited();
     expect(screen.getByText('❤️ Share my Free app with some friends and unlock more features!')).toBeTruthy();
+    const hearts = screen.getAllByTestId('custom-icon-heart');
+    expect(hearts.map((heart) => (heart.props as { fill?: string }).fill)).toEqual([DANGER, DANGER]);
     expect(shownEvents()).toEqual([['opened_ambassador_modal', { type: 'manual' }]]);
     act(() => jest.advanceTimersByTime(3000));
     expect(shownEvents()).toHaveLength(1);
