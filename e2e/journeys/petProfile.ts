@@ -162,10 +162,7 @@ export const profilePictureUpload: Journey = {
     await openRex(page, url);
     const before = await avatarPicture(page);
     await uploadPicture(page);
-    await waitForAsync(
-      async () => ((await avatarPicture(page)) ?? '').includes('/uploads/pets/'),
-      'no new picture showed',
-    );
+    await waitFor(async () => ((await avatarPicture(page)) ?? '').includes('/uploads/pets/'), 'no new picture showed');
     const shown = (await avatarPicture(page))!;
     check(shown !== before, 'the avatar kept its old picture');
     const served = await page.request.get(shown);
@@ -182,19 +179,36 @@ export const profilePictureUpload: Journey = {
   },
 };
 
-async function waitForAsync(condition: () => Promise<boolean>, message: string, timeout = 10000): Promise<void> {
+export const profilePictureUploadFails: Journey = {
+  name: 'pet profile: an upload the target refuses shows its notice, and the old picture stays',
+  async before({ url, context }) {
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
+  },
+  async run({ page, url, dev, screenshot }) {
+    await openRex(page, url);
+    await uploadPicture(page);
+    await waitFor(async () => ((await avatarPicture(page)) ?? '').includes('/uploads/pets/'), 'no picture showed');
+    const old = await avatarPicture(page);
+
+    await dev('POST', 'faults', { method: 'POST', path: '/uploads', mode: 'status', status: 500, body: {} });
+    await uploadPicture(page);
+    await visible(page.getByText('There was an error uploading the image: ', { exact: false }));
+    await screenshot('pet-profile-upload-failed');
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    check((await avatarPicture(page)) === old, 'the avatar changed after a failed upload');
+
+    await page.reload();
+    await openRex(page, url);
+    check((await avatarPicture(page)) === old, 'a reload showed another picture after the failed upload');
+  },
+};
+
+/** Waits until `condition` holds, or fails with `message`. */
+async function waitFor(condition: () => boolean | Promise<boolean>, message: string, timeout = 10000): Promise<void> {
   const until = Date.now() + timeout;
   while (!(await condition())) {
     if (Date.now() > until) throw new Error(message);
     await new Promise((resolve) => setTimeout(resolve, 200));
-  }
-}
-
-async function waitFor(condition: () => boolean, message: string, timeout = 5000): Promise<void> {
-  const until = Date.now() + timeout;
-  while (!condition()) {
-    if (Date.now() > until) throw new Error(message);
-    await new Promise((resolve) => setTimeout(resolve, 100));
   }
 }
 
@@ -204,4 +218,5 @@ export const petProfileJourneys: Journey[] = [
   profileEditOpensWizard,
   profileOfArchivedPet,
   profilePictureUpload,
+  profilePictureUploadFails,
 ];
