@@ -14,6 +14,8 @@ import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvance
 import { ManagePetBasicScreen } from '../screens/pets/wizard/ManagePetBasicScreen';
 import { ManagePetCharacteristicsScreen } from '../screens/pets/wizard/ManagePetCharacteristicsScreen';
 import { ManagePetRemindersScreen } from '../screens/pets/wizard/ManagePetRemindersScreen';
+import { ManagePetGalleryImageScreen } from '../screens/records/gallery/ManagePetGalleryImageScreen';
+import { ManagePetGalleryScreen } from '../screens/records/gallery/ManagePetGalleryScreen';
 import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
@@ -35,9 +37,9 @@ export const screens: ScreenTable = {
   ReviewReminder: placeholderFor('ReviewReminder'),
   ManagePetLog: placeholderFor('ManagePetLog'),
   ManagePetLogImage: placeholderFor('ManagePetLogImage'),
-  ManagePetGallery: placeholderFor('ManagePetGallery'),
+  ManagePetGallery: ManagePetGalleryScreen,
   ShareSocialCard: placeholderFor('ShareSocialCard'),
-  ManagePetGalleryImage: placeholderFor('ManagePetGalleryImage'),
+  ManagePetGalleryImage: ManagePetGalleryImageScreen,
   RequestReview: RequestReviewScreen,
   ManageProductReminder: placeholderFor('ManageProductReminder'),
   ReviewProductReminder: placeholderFor('ReviewProductReminder'),

@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import type { AppNavigation } from '../../../app/navigation';
 import type { Pet } from '../../../store/pets/types';
 import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
+import { PetGalleryTab } from '../../records/gallery/PetGalleryTab';
 import { PetMeasuresTab } from '../../records/measures/PetMeasuresTab';
 import { PetProfilePartial } from './PetProfilePartial';
 
@@ -49,7 +50,7 @@ export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<P
 
   notes: recordTabPlaceholder('Logs'),
 
-  gallery: recordTabPlaceholder('Gallery'),
+  gallery: PetGalleryTab,
 };
 
 const styles = StyleSheet.create({ placeholder: { marginTop: 24, textAlign: 'center' } });
