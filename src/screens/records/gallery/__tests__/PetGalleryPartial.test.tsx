@@ -90,7 +90,12 @@ describe('the gallery tab', () => {
   });
 
   it("shows a month's picture, its record found by a year the server sent as text, and opens the editor with it", () => {
-    const may = anImage({ id: 'image-9', year: '2026' as unknown as number, month: 'may', picture_url: 'http://x/may.jpg' });
+    const may = anImage({
+      id: 'image-9',
+      year: '2026' as unknown as number,
+      month: 'may',
+      picture_url: 'http://x/may.jpg',
+    });
     const pet = aPet();
     const { navigate } = renderGallery(pet, slice([anImage({ year: 2025, month: 'jun' }), may]));
     expect(screen.getByTestId('gallery-picture-May')).toBeTruthy();
