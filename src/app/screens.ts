@@ -16,6 +16,8 @@ import { ManagePetCharacteristicsScreen } from '../screens/pets/wizard/ManagePet
 import { ManagePetRemindersScreen } from '../screens/pets/wizard/ManagePetRemindersScreen';
 import { ManagePetGalleryImageScreen } from '../screens/records/gallery/ManagePetGalleryImageScreen';
 import { ManagePetGalleryScreen } from '../screens/records/gallery/ManagePetGalleryScreen';
+import { ManagePetLogImageScreen } from '../screens/records/logs/ManagePetLogImageScreen';
+import { ManagePetLogScreen } from '../screens/records/logs/ManagePetLogScreen';
 import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
@@ -35,8 +37,8 @@ export const screens: ScreenTable = {
   ManagePetVaccine: placeholderFor('ManagePetVaccine'),
   ManageReminder: placeholderFor('ManageReminder'),
   ReviewReminder: placeholderFor('ReviewReminder'),
-  ManagePetLog: placeholderFor('ManagePetLog'),
-  ManagePetLogImage: placeholderFor('ManagePetLogImage'),
+  ManagePetLog: ManagePetLogScreen,
+  ManagePetLogImage: ManagePetLogImageScreen,
   ManagePetGallery: ManagePetGalleryScreen,
   ShareSocialCard: placeholderFor('ShareSocialCard'),
   ManagePetGalleryImage: ManagePetGalleryImageScreen,

@@ -1,5 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { initialPetimagesState } from '../../../../store/petImages/petImagesReducer';
 import type { PetImagesState } from '../../../../store/petImages/types';
 import { aPet, anImage } from '../../../../test/fixtures';
 import { petListNavigation } from '../../../../test/navigationStub';
@@ -16,7 +17,12 @@ beforeEach(() => {
 });
 afterEach(() => jest.useRealTimers());
 
-const slice = (list = [anImage()], loading = false): PetImagesState => ({ list, loading, loaded: true, error: {} });
+const slice = (list = [anImage()], loading = false): PetImagesState => ({
+  ...initialPetimagesState,
+  list,
+  loading,
+  loaded: true,
+});
 
 function renderGallery(pet = aPet(), petImages = slice([]), loading = false) {
   const stub = petListNavigation();

@@ -1,0 +1,119 @@
+import type { RouteProp } from '@react-navigation/native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import ApiClient from '../../../../api/ApiClient';
+import type { RouteParams } from '../../../../app/routes';
+import type { PetLog } from '../../../../store/petLogs/types';
+import type { ServerConfig } from '../../../../store/serverConfig/types';
+import { aLog, aPet } from '../../../../test/fixtures';
+import { petListNavigation } from '../../../../test/navigationStub';
+import { renderScreen, storeWith } from '../../../../test/renderScreen';
+import { ManagePetLogScreen } from '../ManagePetLogScreen';
+
+jest.mock('../../../../api/ApiClient', () => ({
+  __esModule: true,
+  default: { createPetLog: jest.fn(), updatePetLog: jest.fn() },
+}));
+const api = jest.mocked(ApiClient);
+
+const NOW = new Date('2026-06-15T12:00:00.000Z');
+const LOG_TYPES = { log_vet_note: 'Vet visit', log_food_note: 'Food', log_other_note: 'Other' };
+const config = { enums: { log_types: LOG_TYPES } } as unknown as ServerConfig;
+const POP = { type: 'POP', payload: { count: 1 } };
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.setSystemTime(NOW);
+});
+afterEach(() => {
+  jest.clearAllMocks();
+  jest.useRealTimers();
+});
+
+function openEditor(petLog?: PetLog, list: PetLog[] = []) {
+  const store = storeWith({
+    auth: { token: 'session-token', loaded: true, isSignedIn: true },
+    serverConfig: { config, error: {} },
+    petLogs: { list, petId: 'pet-1' },
+  });
+  const stub = petListNavigation();
+  const route = {
+    key: 'ManagePetLog-1',
+    name: 'ManagePetLog',
+    params: { pet: aPet({ id: 'pet-1' }), petLog },
+  } as RouteProp<RouteParams, 'ManagePetLog'>;
+  renderScreen(<ManagePetLogScreen navigation={stub.navigation} route={route} />, store);
+  return { store, dispatch: stub.navigation.dispatch as jest.Mock };
+}
+
+async function choose(label: string) {
+  fireEvent.press(screen.getByTestId('log-type'));
+  await act(() => jest.advanceTimersByTimeAsync(500));
+  fireEvent.press(screen.getAllByText(label).at(-1)!);
+  await act(() => jest.advanceTimersByTimeAsync(500));
+}
+
+async function save() {
+  await act(() => jest.advanceTimersByTimeAsync(1000)); // past the button's press lock
+  fireEvent.press(screen.getByTestId('log-save'));
+  await act(async () => undefined);
+}
+
+const note = () => screen.getByTestId('@log-note/input');
+
+describe('the log editor', () => {
+  it('asks for a type before sending anything', async () => {
+    openEditor();
+    expect(screen.getByText('Create Log')).toBeTruthy();
+    await save();
+    expect(screen.getByText('Pick a valid event type')).toBeTruthy();
+    expect(api.createPetLog).not.toHaveBeenCalled();
+  });
+
+  it('shows and checks the other name only for an other event, and sends it only then', async () => {
+    api.createPetLog.mockResolvedValue({ data: aLog({ id: 'log-9' }) } as never);
+    const { store, dispatch } = openEditor();
+    expect(screen.queryByTestId('@log-other/input')).toBeNull();
+    await choose('Other');
+    await save();
+    expect(screen.getByText('Please fill in the type of custom event')).toBeTruthy();
+    expect(api.createPetLog).not.toHaveBeenCalled();
+
+    fireEvent.changeText(screen.getByTestId('@log-other/input'), 'Zoomies');
+    await choose('Vet visit');
+    expect(screen.queryByTestId('@log-other/input')).toBeNull();
+    await save();
+    expect(api.createPetLog.mock.calls).toEqual([['session-token', 'pet-1', null, 'log_vet_note', null, NOW]]);
+    expect(store.getState().petLogs.list.map((log) => log.id)).toEqual(['log-9']);
+    expect(dispatch).toHaveBeenCalledWith(POP);
+  });
+
+  it('takes an empty note and refuses one of 401 characters', async () => {
+    openEditor();
+    await choose('Food');
+    fireEvent.changeText(note(), 'x'.repeat(401));
+    expect(screen.getByText('Fill in a correct note')).toBeTruthy();
+    expect(screen.getByTestId('log-save').props.accessibilityState.disabled).toBe(true);
+    fireEvent.changeText(note(), '');
+    expect(screen.getByTestId('log-save').props.accessibilityState.disabled).toBe(false);
+  });
+
+  it('starts an edit with its values and sends the changed note as an update; a failure stays', async () => {
+    const log = aLog({ id: 'log-3', note_type: 'log_other_note', other: 'Mischief', note: 'Ate a sock' });
+    api.updatePetLog.mockRejectedValueOnce({ message: 'Network Error' });
+    const { dispatch } = openEditor(log, [log]);
+    expect(screen.getByText('Update Log')).toBeTruthy();
+    expect(screen.getByText('Other')).toBeTruthy();
+    expect(screen.getByTestId('@log-other/input').props.value).toBe('Mischief');
+    expect(note().props.value).toBe('Ate a sock');
+    expect(screen.getByDisplayValue('Apr 20, 2024, 4:45 PM')).toBeTruthy();
+
+    fireEvent.changeText(note(), 'Ate two socks');
+    await save();
+    expect(api.updatePetLog.mock.calls).toEqual([
+      ['session-token', 'pet-1', 'log-3', 'Ate two socks', 'log_other_note', 'Mischief', new Date(log.event_at)],
+    ]);
+    expect(dispatch).not.toHaveBeenCalledWith(POP);
+    expect(note().props.value).toBe('Ate two socks');
+  });
+});
