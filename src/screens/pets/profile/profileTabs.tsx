@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../../app/navigation';
 import type { Pet } from '../../../store/pets/types';
 import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
 import { PetGalleryTab } from '../../records/gallery/PetGalleryTab';
+import { PetLogsTab } from '../../records/logs/PetLogsTab';
 import { PetMeasuresTab } from '../../records/measures/PetMeasuresTab';
 import { PetProfilePartial } from './PetProfilePartial';
 
@@ -48,7 +49,7 @@ export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<P
 
   vaccination: recordTabPlaceholder('Vaccination'),
 
-  notes: recordTabPlaceholder('Logs'),
+  notes: PetLogsTab,
 
   gallery: PetGalleryTab,
 };

@@ -1,5 +1,6 @@
 import type { PetLog } from '../../../store/petLogs/types';
 import type { EnumMap } from '../../../store/serverConfig/types';
+import { toDate } from '../../../support/helpers/dates';
 
 /** The log type the owner names in their own words, in `other`. */
 export const OTHER_LOG_TYPE = 'log_other_note';
@@ -10,7 +11,7 @@ export function shownLogType(log: PetLog, logTypes: EnumMap): string {
   return logTypes[log.note_type] ?? '';
 }
 
-/** The shop strip's key words: each log's own word when it has one, else its type's label. */
-export function logKeyWords(logs: readonly PetLog[], logTypes: EnumMap): string[] {
-  return logs.map((log) => (log.other ? log.other : (logTypes[log.note_type] ?? '')));
-}
+const timeOf = (log: PetLog): number => toDate(log.event_at)?.getTime() ?? Number.NEGATIVE_INFINITY;
+
+/** Newest event first, by the moment each happened (the server's texts need not share one form). */
+export const newestFirst = (logs: readonly PetLog[]): PetLog[] => [...logs].sort((a, b) => timeOf(b) - timeOf(a));

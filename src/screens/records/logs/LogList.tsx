@@ -1,0 +1,125 @@
+import { Button, Divider, Icon, Text, type IconProps } from '@ui-kitten/components';
+import { Fragment, useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { navigateTo, type AppNavigation } from '../../../app/navigation';
+import { StyledImage } from '../../../components/widgets/StyledImage';
+import type { Notice } from '../../../store/notices/types';
+import type { PetLog } from '../../../store/petLogs/types';
+import type { Pet } from '../../../store/pets/types';
+import type { RecordId } from '../../../store/recordList/types';
+import type { ServerConfigState } from '../../../store/serverConfig/types';
+import Helpers from '../../../support/Helpers';
+import { shownLogType } from './logTypes';
+
+/** How long after a list of one log appears that log opens by itself. */
+export const LONE_LOG_OPENS_MS = 1500;
+
+export const DELETE_QUESTION = 'Are you sure you want to delete this?';
+
+export interface LogListProps {
+  pet: Pet;
+  petLogs: readonly PetLog[];
+  navigation: AppNavigation;
+  serverConfig: ServerConfigState;
+  deletePetLog: (petId: RecordId, logId: RecordId) => void;
+  setNotice: (notice: Notice) => void;
+}
+
+const iconOf = (name: string) =>
+  function RowIcon(props?: Partial<IconProps>) {
+    return <Icon {...props} name={name} />;
+  };
+
+/** The pet's logs as rows that open one at a time onto the note and the picture. */
+export function LogList({ pet, petLogs, navigation, serverConfig, deletePetLog, setNotice }: LogListProps) {
+  const [openRow, setOpenRow] = useState<number | null>(null);
+  const logTypes = serverConfig.config.enums?.log_types ?? {};
+  const archived = pet.status !== null && pet.status !== undefined;
+
+  const [loneAtFirstDraw] = useState(petLogs.length === 1);
+  useEffect(() => {
+    if (!loneAtFirstDraw) return undefined;
+    const timer = setTimeout(() => setOpenRow(0), LONE_LOG_OPENS_MS);
+    return () => clearTimeout(timer);
+  }, [loneAtFirstDraw]);
+
+  const askDelete = (log: PetLog) =>
+    setNotice({
+      message: DELETE_QUESTION,
+      actionLabel: 'Delete',
+      actionStatus: 'danger',
+      secondaryLabel: 'Cancel',
+      action: () => deletePetLog(log.pet_id, log.id),
+    });
+
+  return (
+    <View style={styles.list} testID="log-list">
+      {petLogs.map((log, row) => {
+        const open = openRow === row;
+        const type = shownLogType(log, logTypes);
+        return (
+          <Fragment key={String(log.id)}>
+            {row > 0 ? <Divider /> : null}
+            <View style={styles.line}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityState={{ expanded: open }}
+                accessibilityLabel={`${type} ${Helpers.formatDateTime(log.event_at)}`}
+                onPress={() => setOpenRow(open ? null : row)}
+                style={styles.toggle}
+                testID={`log-row-${row}`}
+              >
+                <Icon name={open ? 'arrow-ios-upward-outline' : 'arrow-ios-downward-outline'} style={styles.arrow} />
+                <View style={styles.titles}>
+                  <Text category="s1">{type}</Text>
+                  <Text appearance="hint" category="c1">
+                    {Helpers.formatDateTime(log.event_at)}
+                  </Text>
+                </View>
+              </Pressable>
+              <Button
+                accessibilityLabel="Edit"
+                appearance="ghost"
+                size="small"
+                disabled={archived}
+                accessoryLeft={iconOf('edit-outline')}
+                onPress={() => navigateTo(navigation, 'ManagePetLog', { pet, petLog: log })}
+              />
+              <Button
+                accessibilityLabel="Delete"
+                appearance="ghost"
+                status="danger"
+                size="small"
+                disabled={archived}
+                accessoryLeft={iconOf('trash-2-outline')}
+                onPress={() => askDelete(log)}
+              />
+            </View>
+            {open ? (
+              <View style={styles.body} testID={`log-body-${row}`}>
+                {log.note ? <Text style={styles.note}>{log.note}</Text> : null}
+                <StyledImage
+                  size="extra-small"
+                  pictureUrl={log.picture_url}
+                  alternativeSrc="empty_image"
+                  onPress={() => navigateTo(navigation, 'ManagePetLogImage', { petLogId: log.id })}
+                />
+              </View>
+            ) : null}
+          </Fragment>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  list: { alignSelf: 'stretch', marginTop: 12 },
+  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
+  arrow: { width: 24, height: 24, marginRight: 8 },
+  titles: { flex: 1 },
+  body: { alignItems: 'center', paddingBottom: 8 },
+  note: { alignSelf: 'stretch', marginBottom: 8 },
+});

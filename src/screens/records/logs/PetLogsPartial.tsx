@@ -1,0 +1,79 @@
+import { Text } from '@ui-kitten/components';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../../../app/navigation';
+import { Loading } from '../../../components/frame';
+import { DateRangePicker } from '../../../components/forms/DateRangePicker';
+import { AnimatedIllustration } from '../../../components/widgets/AnimatedIllustration';
+import type { Notice } from '../../../store/notices/types';
+import type { PetLog } from '../../../store/petLogs/types';
+import type { Pet } from '../../../store/pets/types';
+import type { RecordId } from '../../../store/recordList/types';
+import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
+import { useRecordDateRange } from '../shared/useRecordDateRange';
+import { useStartSpinner } from '../shared/useStartSpinner';
+import { LogList } from './LogList';
+import { newestFirst } from './logTypes';
+
+export interface PetLogsPartialProps {
+  pet: Pet;
+  petLogs: readonly PetLog[];
+  loading: boolean;
+  petType: PetType;
+  serverConfig: ServerConfigState;
+  navigation: AppNavigation;
+  loadPetLogsList: (petId: RecordId, from: Date, to: Date) => void;
+  deletePetLog: (petId: RecordId, logId: RecordId) => void;
+  setNotice: (notice: Notice) => void;
+}
+
+/** The pet's event logs inside a date range, newest first. */
+export function PetLogsPartial({
+  pet,
+  petLogs,
+  loading,
+  serverConfig,
+  navigation,
+  loadPetLogsList,
+  deletePetLog,
+  setNotice,
+}: PetLogsPartialProps) {
+  const range = useRecordDateRange((from, to) => loadPetLogsList(pet.id, from, to));
+  const starting = useStartSpinner();
+
+  if (starting || loading) return <Loading style={styles.loading} />;
+
+  const picker = <DateRangePicker {...range} />;
+  if (petLogs.length === 0) {
+    return (
+      <View style={styles.tab}>
+        {picker}
+        <AnimatedIllustration name="empty_logs" testID="logs-empty-animation" />
+        <Text category="h6" style={styles.centred}>
+          No pet logs found for these dates!
+        </Text>
+        <Text style={styles.centred}>Click the + on the top right ☝️</Text>
+        <Text style={styles.centred}>Or Update the Date Range Filter</Text>
+      </View>
+    );
+  }
+  return (
+    <View style={styles.tab}>
+      {picker}
+      <LogList
+        pet={pet}
+        petLogs={newestFirst(petLogs)}
+        navigation={navigation}
+        serverConfig={serverConfig}
+        deletePetLog={deletePetLog}
+        setNotice={setNotice}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  tab: { alignSelf: 'stretch', alignItems: 'center', marginTop: 12 },
+  centred: { textAlign: 'center', marginVertical: 4 },
+  loading: { paddingVertical: 40 },
+});
