@@ -6,7 +6,7 @@ import { COLUMN_WIDTH } from '../../../components/frame/ContentColumn';
 import type { PetImagesState } from '../../../store/petImages/types';
 import type { Pet } from '../../../store/pets/types';
 import { monthRecord } from './galleryMonths';
-import { DISABLED_GREY } from './YearScroller';
+import { DISABLED_GREY } from '../shared/colours';
 
 const OPEN_BADGE = '#eaed1a';
 // three to a row of the content column (read once, when the app starts)

@@ -1,8 +1,7 @@
 import { Icon, Text, useTheme } from '@ui-kitten/components';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-/** The colour of a control that cannot be used. */
-export const DISABLED_GREY = 'rgb(143, 155, 179)';
+import { DISABLED_GREY } from '../shared/colours';
 
 export interface YearScrollerProps {
   selectedYear: number;

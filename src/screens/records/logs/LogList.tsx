@@ -1,4 +1,4 @@
-import { Button, Divider, Icon, Text, type IconProps } from '@ui-kitten/components';
+import { Divider, Icon, Text, useTheme } from '@ui-kitten/components';
 import { Fragment, useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -10,6 +10,7 @@ import type { Pet } from '../../../store/pets/types';
 import type { RecordId } from '../../../store/recordList/types';
 import type { ServerConfigState } from '../../../store/serverConfig/types';
 import Helpers from '../../../support/Helpers';
+import { DISABLED_GREY } from '../shared/colours';
 import { shownLogType } from './logTypes';
 
 /** How long after a list of one log appears that log opens by itself. */
@@ -26,13 +27,35 @@ export interface LogListProps {
   setNotice: (notice: Notice) => void;
 }
 
-const iconOf = (name: string) =>
-  function RowIcon(props?: Partial<IconProps>) {
-    return <Icon {...props} name={name} />;
-  };
+interface RowButtonProps {
+  label: string;
+  icon: string;
+  fill: string;
+  disabled: boolean;
+  onPress: () => void;
+}
+
+/** An icon button beside a row's line: pressing it leaves the row as it is. */
+function RowButton({ label, icon, fill, disabled, onPress }: RowButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+      style={styles.rowButton}
+    >
+      <Icon name={icon} fill={disabled ? DISABLED_GREY : fill} style={styles.arrow} />
+    </Pressable>
+  );
+}
 
 /** The pet's logs as rows that open one at a time onto the note and the picture. */
 export function LogList({ pet, petLogs, navigation, serverConfig, deletePetLog, setNotice }: LogListProps) {
+  const theme = useTheme();
+  const primary = theme['color-primary-default'] as string;
+  const danger = theme['color-danger-default'] as string;
   const [openRow, setOpenRow] = useState<number | null>(null);
   const logTypes = serverConfig.config.enums?.log_types ?? {};
   const archived = pet.status !== null && pet.status !== undefined;
@@ -70,7 +93,11 @@ export function LogList({ pet, petLogs, navigation, serverConfig, deletePetLog, 
                 style={styles.toggle}
                 testID={`log-row-${row}`}
               >
-                <Icon name={open ? 'arrow-ios-upward-outline' : 'arrow-ios-downward-outline'} style={styles.arrow} />
+                <Icon
+                  name={open ? 'arrow-ios-upward-outline' : 'arrow-ios-downward-outline'}
+                  fill={primary}
+                  style={styles.arrow}
+                />
                 <View style={styles.titles}>
                   <Text category="s1">{type}</Text>
                   <Text appearance="hint" category="c1">
@@ -78,21 +105,18 @@ export function LogList({ pet, petLogs, navigation, serverConfig, deletePetLog, 
                   </Text>
                 </View>
               </Pressable>
-              <Button
-                accessibilityLabel="Edit"
-                appearance="ghost"
-                size="small"
+              <RowButton
+                label="Edit"
+                icon="edit-outline"
+                fill={primary}
                 disabled={archived}
-                accessoryLeft={iconOf('edit-outline')}
                 onPress={() => navigateTo(navigation, 'ManagePetLog', { pet, petLog: log })}
               />
-              <Button
-                accessibilityLabel="Delete"
-                appearance="ghost"
-                status="danger"
-                size="small"
+              <RowButton
+                label="Delete"
+                icon="trash-2-outline"
+                fill={danger}
                 disabled={archived}
-                accessoryLeft={iconOf('trash-2-outline')}
                 onPress={() => askDelete(log)}
               />
             </View>
@@ -119,6 +143,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   toggle: { flex: 1, flexDirection: 'row', alignItems: 'center' },
   arrow: { width: 24, height: 24, marginRight: 8 },
+  rowButton: { padding: 6 },
   titles: { flex: 1 },
   body: { alignItems: 'center', paddingBottom: 8 },
   note: { alignSelf: 'stretch', marginBottom: 8 },
