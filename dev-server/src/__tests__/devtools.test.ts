@@ -43,6 +43,12 @@ describe('fault injection', () => {
     expect((await call(server(), 'GET', api('/config'))).status).toBe(200);
   });
 
+  it("drops the picture upload target's connection too, outside the API", async () => {
+    await call(server(), 'POST', '/__dev/faults', { body: { path: '/uploads', method: 'POST', mode: 'drop' } });
+    await expect(call(server(), 'POST', '/uploads')).rejects.toThrow();
+    expect((await call(server(), 'POST', '/uploads')).status).toBe(406);
+  });
+
   it('refuses a fault it cannot apply', async () => {
     const answer = await call(server(), 'POST', '/__dev/faults', { body: { path: 'config', mode: 'explode' } });
     expect(answer.status).toBe(422);
