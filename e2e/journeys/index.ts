@@ -3,6 +3,7 @@ import { successBanner } from './banner';
 import { communityJourneys } from './community';
 import { failureJourneys } from './failures';
 import { formControlsOnFirstStep } from './formControls';
+import { galleryJourneys } from './gallery';
 import { pinnedClockAndOutsideAddress, undeclaredOutsideRequestFails } from './harness';
 import {
   landingDarkTheme,
@@ -13,6 +14,7 @@ import {
   signInWithoutAnswer,
   socialButtonsOnWeb,
 } from './login';
+import { logsJourneys } from './logs';
 import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
@@ -43,4 +45,6 @@ export const journeys: Journey[] = [
   undeclaredOutsideRequestFails,
   ...communityJourneys,
   ...failureJourneys,
+  ...logsJourneys,
+  ...galleryJourneys,
 ];
