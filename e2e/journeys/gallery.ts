@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { check, gone, visible } from '../expect';
 import type { Journey, JourneyContext } from '../harness';
 import { anonymousOwnerOfRex, APP_VERSION } from '../standIn';
-import { pickPhoto, storedPictureIn } from './recordPictures';
+import { pickPhoto, storedPictureIn } from '../pictures';
 
 const DEVICE_ID = 'gallery-device';
 // mid-June: the cells after June are closed this year

@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core';
 import { check, gone, visible } from '../expect';
 import type { Journey } from '../harness';
 import { anonymousOwnerOfRex } from '../standIn';
-import { pickPhoto, storedPictureIn } from './recordPictures';
+import { pickPhoto, storedPictureIn } from '../pictures';
 
 const DEVICE_ID = 'logs-device';
 const NOTE = 'Booster shot, no reaction afterwards';

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, visible } from '../expect';
 import type { Journey } from '../harness';
+import { pickPhoto } from '../pictures';
 import { anonymousOwnerOfRex, callApi } from '../standIn';
 
 const DEVICE_ID = 'pet-profile-device';
@@ -125,29 +126,8 @@ export const profileOfArchivedPet: Journey = {
   },
 };
 
-/** A small JPEG drawn by the browser itself: a warm square with a dark stripe. */
-async function smallJpeg(page: Page): Promise<Buffer> {
-  const dataUrl = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 48;
-    const draw = canvas.getContext('2d')!;
-    draw.fillStyle = '#d9822b';
-    draw.fillRect(0, 0, 64, 48);
-    draw.fillStyle = '#242c44';
-    draw.fillRect(0, 20, 64, 8);
-    return canvas.toDataURL('image/jpeg', 0.9);
-  });
-  return Buffer.from(dataUrl.slice(dataUrl.indexOf(',') + 1), 'base64');
-}
-
-/** Presses the camera button and hands the file chooser a small JPEG. */
-async function uploadPicture(page: Page): Promise<void> {
-  const picture = await smallJpeg(page);
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByTestId('avatar-upload').click();
-  await (await chooser).setFiles({ name: 'rex.jpg', mimeType: 'image/jpeg', buffer: picture });
-}
+/** Presses the camera button and picks the small JPEG in the file chooser. */
+const uploadPicture = (page: Page) => pickPhoto(page, page.getByTestId('avatar-upload'));
 
 /** The address of the picture the profile's avatar shows. */
 const avatarPicture = (page: Page) =>

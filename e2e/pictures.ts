@@ -2,7 +2,7 @@ import path from 'path';
 import type { Locator, Page } from 'playwright-core';
 
 /** The small JPEG the journeys pick from the "phone's gallery". */
-export const PET_PHOTO = path.join(__dirname, '..', 'fixtures', 'pet-photo.jpg');
+export const PET_PHOTO = path.join(__dirname, 'fixtures', 'pet-photo.jpg');
 
 /** Taps a picture that uploads on a tap and picks the fixture in the file chooser the web build opens. */
 export async function pickPhoto(page: Page, picture: Locator): Promise<void> {
