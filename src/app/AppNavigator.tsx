@@ -23,7 +23,7 @@ import { runBootstrapStep } from './bootstrap';
 import { ICON_PACKS } from './iconPacks';
 import { failedStartSteps } from './rootTree';
 import { RootSwitch } from './RootSwitch';
-import { appThemes, chooseThemeMode, type ThemeMode } from './theme';
+import { appThemes, chooseThemeMode, kitMapping, type ThemeMode } from './theme';
 
 const BANNER_EXTRA_HEIGHT = 80;
 
@@ -74,7 +74,7 @@ export function AppNavigator() {
   return (
     <NavigationContainer theme={navTheme}>
       <IconRegistry icons={ICON_PACKS} />
-      <ApplicationProvider {...eva} theme={appThemes[mode]}>
+      <ApplicationProvider {...eva} customMapping={kitMapping} theme={appThemes[mode]}>
         <InAppBannerProvider bannerHeight={bannerHeight}>
           <RootSwitch
             token={auth.token}

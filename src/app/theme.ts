@@ -1,4 +1,5 @@
 import * as eva from '@eva-design/eva';
+import type { ApplicationProviderProps } from '@ui-kitten/components';
 
 import type { AppConfig } from '../store/config/types';
 import { DarkTheme, LightTheme, type Theme } from '../support/themes';
@@ -22,3 +23,30 @@ export const appThemes: Readonly<Record<ThemeMode, Theme>> = Object.freeze({
   light: Object.freeze({ ...baseThemes.light, ...customThemes.light }),
   dark: Object.freeze({ ...baseThemes.dark, ...customThemes.dark }),
 });
+
+type KitMapping = NonNullable<Extract<ApplicationProviderProps, { customMapping?: unknown }>['customMapping']>;
+
+/** A checked radio of the given look, drawn in the icon step rather than the primary itself. */
+const checkedRadio = {
+  state: {
+    checked: { borderColor: 'icon-primary-color', iconTintColor: 'icon-primary-color' },
+    'checked.focused': { borderColor: 'icon-primary-color', iconTintColor: 'icon-primary-color' },
+    'checked.hover': { borderColor: 'icon-primary-color', iconTintColor: 'icon-primary-color' },
+    'checked.active': { borderColor: 'icon-primary-color', iconTintColor: 'icon-primary-color' },
+  },
+};
+
+/**
+ * What the app changes in the kit's standard mapping: the kit tints a checked radio's dot with
+ * "color-primary-default", which does not show on the app's backgrounds.
+ */
+export const kitMapping: KitMapping = {
+  components: {
+    Radio: {
+      meta: eva.mapping.components.Radio.meta,
+      appearances: {
+        default: { mapping: {}, variantGroups: { status: { basic: checkedRadio, primary: checkedRadio } } },
+      },
+    },
+  },
+};
