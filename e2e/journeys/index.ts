@@ -13,6 +13,7 @@ import {
   signInWithoutAnswer,
   socialButtonsOnWeb,
 } from './login';
+import { mainRoadJourneys } from './mainRoad';
 import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
@@ -37,6 +38,7 @@ export const journeys: Journey[] = [
   ...petProfileJourneys,
   ...measuresJourneys,
   ...wizardJourneys,
+  ...mainRoadJourneys,
   successBanner,
   formControlsOnFirstStep,
   pinnedClockAndOutsideAddress,

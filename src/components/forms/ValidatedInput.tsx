@@ -29,6 +29,8 @@ export interface ValidatedInputProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   disabled?: boolean;
+  /** false: the field is only shown, inside a control that takes the focus and the touches */
+  focusable?: boolean;
   size?: string;
   roundCorner?: RoundCorner;
   testID?: string;
@@ -62,12 +64,13 @@ export function ValidatedInput({
   autoCapitalize,
   autoCorrect,
   disabled,
+  focusable,
   size,
   roundCorner,
   testID,
 }: ValidatedInputProps) {
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
+  const iconTint = theme['icon-primary-color'] as string;
   const [hidden, setHidden] = useState(secureTextEntry === true);
 
   const onChangeText = (text: string) => {
@@ -102,9 +105,11 @@ export function ValidatedInput({
       value={value === null || value === undefined ? '' : String(value)}
       status={status ?? 'basic'}
       label={label}
+      // the kit draws the label as text above the field: the input itself is named by it too
+      accessibilityLabel={label ?? placeholder}
       placeholder={placeholder}
       caption={captionFor(status, validMessage, invalidMessage)}
-      accessoryLeft={leftIcon(accessoryLeft, accessoryLib, primary)}
+      accessoryLeft={leftIcon(accessoryLeft, accessoryLib, iconTint)}
       accessoryRight={accessoryRight}
       onChangeText={onChangeText}
       secureTextEntry={hidden}
@@ -114,6 +119,7 @@ export function ValidatedInput({
       autoCapitalize={autoCapitalize}
       autoCorrect={autoCorrect}
       disabled={disabled}
+      focusable={focusable}
       style={[small ? styles.small : styles.wide, roundCorner && corners[roundCorner]]}
     />
   );

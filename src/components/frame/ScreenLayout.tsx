@@ -38,6 +38,8 @@ export interface ScreenLayoutProps<T = never> {
   /** the right action shows only when both are given */
   rightActionIcon?: string;
   rightActionOnClick?: () => void;
+  /** what the right action does, for screen readers: the icon alone says nothing */
+  rightActionLabel?: string;
   /** called before the back arrow pops the screen */
   onGoBackAction?: () => void;
   /** logged in place of the route's name */
@@ -61,6 +63,7 @@ export function ScreenLayout<T = never>({
   justifyContent,
   rightActionIcon,
   rightActionOnClick,
+  rightActionLabel,
   onGoBackAction,
   overrideScreenName,
 }: ScreenLayoutProps<T>) {
@@ -93,6 +96,7 @@ export function ScreenLayout<T = never>({
         zoomKey={`${route?.name ?? ''}/${overrideScreenName ?? ''}`}
         rightActionIcon={rightActionIcon}
         rightActionOnClick={rightActionOnClick}
+        rightActionLabel={rightActionLabel}
         onGoBackAction={onGoBackAction}
       />
       <ServerBanner serverConfig={serverConfig} token={token} />

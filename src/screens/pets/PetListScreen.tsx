@@ -112,6 +112,7 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
       expandedWidth
       rightActionIcon="plus-circle-outline"
       rightActionOnClick={openWizard}
+      rightActionLabel="Add a pet"
       list={
         pets.list.length > 0
           ? {

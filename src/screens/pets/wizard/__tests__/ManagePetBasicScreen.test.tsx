@@ -49,7 +49,7 @@ describe('the form', () => {
     expect(screen.getByPlaceholderText('Mr. Cuddles')).toBeTruthy();
     expect(screen.getByTestId('wizard-animation', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('custom-icon-passport')).toBeTruthy();
-    expect(screen.getByLabelText('Date of Birth')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Date of Birth/ })).toBeTruthy();
   });
 
   it('offers birth dates from 1 January 1920 up to the moment it is drawn', () => {

@@ -1,0 +1,78 @@
+import type { Page } from 'playwright-core';
+
+import { visible } from '../expect';
+import type { Journey } from '../harness';
+
+type Look = 'light' | 'dark';
+
+export const DESKTOP = { width: 1280, height: 800 };
+
+const BREED_LIST_DELAY_MS = 500;
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/**
+ * A new user's road through every screen built so far, photographed (and so checked by axe) on
+ * each: the landing and sign-in screens, the four wizard steps with the breed suggestions, the
+ * account choice, the pet list and its archived view. A first start follows the phone's theme.
+ */
+function mainRoad(look: Look, window?: { width: number; height: number }): Journey {
+  const where = `${look}${window ? `-${window.width}` : ''}`;
+  return {
+    name: `main road (${look}${window ? `, ${window.width}x${window.height}` : ''}): landing to the archived view`,
+    async run({ page, url, screenshot }) {
+      const shot = (name: string) => screenshot(`main-road-${where}-${name}`);
+      const press = (testId: string) => page.getByTestId(testId).click();
+      await page.emulateMedia({ colorScheme: look });
+      if (window) await page.setViewportSize(window);
+      await page.goto(url);
+      await visible(text(page, 'Welcome to Furvio'));
+      await shot('landing');
+
+      await text(page, 'I have an Account').click();
+      await visible(text(page, 'Sign in with Social Media'));
+      await shot('sign-in');
+      await page.getByRole('button', { name: 'Back' }).last().click();
+
+      await text(page, 'Get Started!').click();
+      await visible(text(page, 'Create Your Pet'));
+      await page.getByPlaceholder('Mr. Cuddles').fill('Biscuit');
+      await shot('wizard-basic');
+      await press('wizard-basic-continue');
+
+      await visible(text(page, 'Basic Details for Your Pet'));
+      await text(page, '🐶 Dog').click();
+      await page.waitForTimeout(BREED_LIST_DELAY_MS + 100);
+      await page.getByPlaceholder('Type for suggestions').first().click();
+      await page.keyboard.type('Lab');
+      await visible(text(page, 'Labrador Retriever'));
+      await shot('wizard-breed-suggestions');
+      await text(page, 'Labrador Retriever').last().click();
+      await page.getByPlaceholder('Salted Purple Rain').fill('Golden');
+      await shot('wizard-characteristics');
+      await press('wizard-characteristics-continue');
+
+      await visible(text(page, 'Is your pet Neutered/Spayed?'));
+      await shot('wizard-optional-details');
+      await press('wizard-advanced-submit');
+
+      await visible(text(page, 'Create Pet Reminders'));
+      await shot('wizard-reminders');
+      await press('wizard-finish');
+
+      await visible(text(page, 'Safely Store Your Pet Details'));
+      await shot('account-choice');
+      await press('continue-without-account');
+
+      await visible(text(page, '🐶 Biscuit'));
+      await shot('pet-list');
+      await page.getByLabel('Archive Biscuit').click();
+      await page.getByRole('button', { name: 'Archive', exact: true }).click();
+      await page.getByRole('button', { name: 'Show archived pets' }).click();
+      await visible(text(page, '🐶 Biscuit'));
+      await shot('archived-pets');
+    },
+  };
+}
+
+export const mainRoadJourneys: Journey[] = [mainRoad('dark'), mainRoad('light', DESKTOP)];
