@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { successBanner } from './banner';
+import { browserConventions } from './browser';
 import { communityJourneys } from './community';
 import { failureJourneys } from './failures';
 import { formControlsOnFirstStep } from './formControls';
@@ -40,6 +41,7 @@ export const journeys: Journey[] = [
   ...wizardJourneys,
   ...mainRoadJourneys,
   successBanner,
+  browserConventions,
   formControlsOnFirstStep,
   pinnedClockAndOutsideAddress,
   undeclaredOutsideRequestFails,

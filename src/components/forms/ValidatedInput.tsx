@@ -30,6 +30,8 @@ export interface ValidatedInputProps {
   autoCorrect?: boolean;
   disabled?: boolean;
   /** false: the field is only shown, inside a control that takes the focus and the touches */
+  /** the keyboard's Enter (the return key on a phone) in this field */
+  onSubmitEditing?: () => void;
   focusable?: boolean;
   size?: string;
   roundCorner?: RoundCorner;
@@ -65,6 +67,7 @@ export function ValidatedInput({
   autoCorrect,
   disabled,
   focusable,
+  onSubmitEditing,
   size,
   roundCorner,
   testID,
@@ -120,6 +123,8 @@ export function ValidatedInput({
       autoCorrect={autoCorrect}
       disabled={disabled}
       focusable={focusable}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'go' : undefined}
       style={[small ? styles.small : styles.wide, roundCorner && corners[roundCorner]]}
     />
   );

@@ -1,5 +1,5 @@
 import { Divider } from '@ui-kitten/components';
-import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation';
@@ -83,6 +83,10 @@ export function ScreenLayout<T = never>({
   useBannerHandOff(notifications, focused);
   useReviewStampWatch(requestedReviewAt, navigation, focused);
   useAppWideListeners(navigation, nameAtMount, focused);
+  // the screen's title is its navigation title too: the web build shows it as the browser tab's
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const clearNotices = useCallback(() => dispatch(clearNotice()), [dispatch]);
 
