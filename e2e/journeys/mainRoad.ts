@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core';
 
-import { visible } from '../expect';
+import { check, visible } from '../expect';
 import type { Journey } from '../harness';
 
 type Look = 'light' | 'dark';
@@ -10,6 +10,25 @@ export const DESKTOP = { width: 1280, height: 800 };
 const BREED_LIST_DELAY_MS = 500;
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+
+/**
+ * The breed box is drawn as one field with its suggestions under it: the kit's suggestion panel
+ * brings a copy of the field, which must lie exactly over the box's own.
+ */
+async function oneBreedFieldAbove(page: Page, suggestion: string): Promise<void> {
+  const fields = await page.getByPlaceholder('Type for suggestions').all();
+  const boxes = await Promise.all(fields.map((field) => field.boundingBox()));
+  const [first, ...others] = boxes;
+  check(first, 'the breed box drew no field');
+  for (const box of others) {
+    check(
+      box && Math.abs(box.x - first.x) <= 1 && Math.abs(box.y - first.y) <= 1 && Math.abs(box.width - first.width) <= 1,
+      `a second breed field stood at ${JSON.stringify(box)}, the box at ${JSON.stringify(first)}`,
+    );
+  }
+  const item = await text(page, suggestion).last().boundingBox();
+  check(item && item.y >= first.y + first.height, `the suggestion stood at ${JSON.stringify(item)}, above the field`);
+}
 
 /**
  * A new user's road through every screen built so far, photographed (and so checked by axe) on
@@ -46,6 +65,7 @@ function mainRoad(look: Look, window?: { width: number; height: number }): Journ
       await page.getByPlaceholder('Type for suggestions').first().click();
       await page.keyboard.type('Lab');
       await visible(text(page, 'Labrador Retriever'));
+      await oneBreedFieldAbove(page, 'Labrador Retriever');
       await shot('wizard-breed-suggestions');
       await text(page, 'Labrador Retriever').last().click();
       await page.getByPlaceholder('Salted Purple Rain').fill('Golden');

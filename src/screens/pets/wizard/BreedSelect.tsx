@@ -144,7 +144,9 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
     <Autocomplete
       ref={boxRef}
       testID="breed-select"
-      placement="top"
+      // the kit's suggestion panel draws its own copy of the field: laid exactly over the box, it
+      // reads as one field with the suggestions under it
+      placement="inner top"
       value={text}
       status={status}
       placeholder="Type for suggestions"
