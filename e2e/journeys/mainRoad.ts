@@ -8,6 +8,7 @@ type Look = 'light' | 'dark';
 export const DESKTOP = { width: 1280, height: 800 };
 
 const BREED_LIST_DELAY_MS = 500;
+const FIELD_ERRORS = '⚠️ One or more fields contain errors!';
 
 const text = (page: Page, value: string) => page.getByText(value, { exact: true });
 
@@ -68,7 +69,15 @@ function mainRoad(look: Look, window?: { width: number; height: number }): Journ
       await oneBreedFieldAbove(page, 'Labrador Retriever');
       await shot('wizard-breed-suggestions');
       await text(page, 'Labrador Retriever').last().click();
-      await page.getByPlaceholder('Salted Purple Rain').fill('Golden');
+      // a colour the server would refuse locks "Continue" with its caption, until it is mended
+      const colour = page.getByPlaceholder('Salted Purple Rain');
+      const next = page.getByTestId('wizard-characteristics-continue');
+      await colour.fill('Golden '.repeat(43).slice(0, 300));
+      await visible(text(page, 'Fill in a pet colour'));
+      await visible(text(page, FIELD_ERRORS));
+      check(!(await next.isEnabled()), '"Continue" took a colour of 300 characters');
+      await shot('wizard-colour-too-long');
+      await colour.fill('Golden');
       await shot('wizard-characteristics');
       await press('wizard-characteristics-continue');
 

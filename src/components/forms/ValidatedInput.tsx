@@ -78,7 +78,9 @@ export function ValidatedInput({
 
   const onChangeText = (text: string) => {
     const next = cleanInput(text, shouldTrim, dataType);
-    setValue?.({ value: next, status: validation ? Validate({ ...validation, value: next }) : 'basic' });
+    // blanks alone fill nothing in: they are judged as the empty text, which a required field refuses
+    const judged = next.trim() === '' ? '' : next;
+    setValue?.({ value: next, status: validation ? Validate({ ...validation, value: judged }) : 'basic' });
   };
 
   let accessoryRight: ((props?: Partial<ImageProps>) => React.ReactElement) | undefined;

@@ -88,6 +88,18 @@ describe('the form', () => {
     expect(navigate).not.toHaveBeenCalled();
   });
 
+  it('takes a name of blanks for none, and hands a name on without its outer blanks', () => {
+    const { navigate } = renderBasic({ isOnBoarding: false });
+    fireEvent.changeText(screen.getByPlaceholderText('Mr. Cuddles'), '   ');
+    expect(screen.getByText('Please provide a name')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('Mr. Cuddles'), ' Mr Biscuit ');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(openedWith(navigate)[1].petName).toBe('Mr Biscuit');
+  });
+
   it('hands a new pet on with its name, gender and the birth date as default text', async () => {
     const server = fakeServer();
     server.answer('POST /v2/users/anonymous_create', { data: { token: 'anonymous-token', user } });
