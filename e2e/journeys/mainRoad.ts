@@ -95,8 +95,15 @@ function mainRoad(look: Look, window?: { width: number; height: number }): Journ
 
       await visible(text(page, '🐶 Biscuit'));
       await shot('pet-list');
+      // each view says so when it holds no pet
+      await page.getByRole('button', { name: 'Show archived pets' }).click();
+      await visible(page.getByText(/^No archived pets/));
+      await shot('archive-empty');
+      await page.getByRole('button', { name: 'Show active pets' }).click();
       await page.getByLabel('Archive Biscuit').click();
       await page.getByRole('button', { name: 'Archive', exact: true }).click();
+      await visible(page.getByText(/^All your pets are archived/));
+      await shot('all-archived');
       await page.getByRole('button', { name: 'Show archived pets' }).click();
       await visible(text(page, '🐶 Biscuit'));
       await shot('archived-pets');
