@@ -90,7 +90,8 @@ export function ModalDateTimePicker({
 
 const styles = StyleSheet.create({
   small: { width: 165 },
-  wide: { width: 320 },
+  // as wide as the text fields of its form, which fill the column
+  wide: { alignSelf: 'stretch', maxWidth: 320 },
   // the whole field is one tap target: the text input inside takes no touches
   untouchable: { pointerEvents: 'none' },
 });

@@ -132,9 +132,10 @@ export function ValidatedInput({
   );
 }
 
+// the space between two fields is wider than between a field and its own label and caption
 const styles = StyleSheet.create({
-  wide: { alignSelf: 'stretch' },
-  small: { width: 165 },
+  wide: { alignSelf: 'stretch', marginVertical: 6 },
+  small: { width: 165, marginVertical: 6 },
   text: { fontSize: 15 },
   // a browser's text box is 20 characters wide unless told it may shrink, which pushes a suffix out
   smallText: { fontSize: 13, minWidth: 0 },

@@ -167,5 +167,16 @@ export function ManagePetCharacteristicsScreen({ navigation, route }: AppScreenP
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   radios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 10 },
-  box: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, padding: 12, marginTop: 10, gap: 8 },
+  // the box reaches past the column by its border and padding, so the breed field inside it lines
+  // up with the colour field under it
+  box: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: -13,
+    marginTop: 10,
+    marginBottom: 6,
+    gap: 8,
+  },
 });
