@@ -91,8 +91,11 @@ export const DarkTheme: Theme = Object.freeze({
   'color-primary-active-border': navy[200],
   ...primaryText(navy[200]),
   'icon-primary-color': navy[300],
-  // a deeper red than the light theme's, so the white label of a danger button reads on it
+  // deeper reds and greens than the light theme's, so the white labels of danger and success
+  // buttons read on them
   'color-danger-default': '#DB2C66',
+  'color-success-default': '#007D6C',
+  'color-success-default-border': '#007D6C',
   'color-warning-default': '#FFAA00',
   'background-basic-color-1': '#151A2B',
   'background-basic-color-2': '#1B2136',

@@ -42,10 +42,10 @@ describe('the themes', () => {
     expect(table.filter(({ ratio, needed }) => ratio < needed)).toEqual([]);
   });
 
-  it.each(MODES)('%s: the label of a filled primary or danger control reads on its fill', (mode) => {
+  it.each(MODES)('%s: the label of a filled primary, danger or success control reads on its fill', (mode) => {
     const theme = appThemes[mode];
     const label = themeColour(theme, 'text-control-color');
-    for (const fill of ['color-primary-default', 'color-danger-default']) {
+    for (const fill of ['color-primary-default', 'color-danger-default', 'color-success-default']) {
       expect([fill, contrastRatio(label, themeColour(theme, fill)) >= TEXT]).toEqual([fill, true]);
     }
   });
