@@ -3,6 +3,7 @@ import type { ApplicationProviderProps } from '@ui-kitten/components';
 
 import type { AppConfig } from '../store/config/types';
 import { DarkTheme, LightTheme, type Theme } from '../support/themes';
+import kitMappingJson from './kitMapping.json';
 
 export type ThemeMode = 'light' | 'dark';
 
@@ -26,27 +27,13 @@ export const appThemes: Readonly<Record<ThemeMode, Theme>> = Object.freeze({
 
 type KitMapping = NonNullable<Extract<ApplicationProviderProps, { customMapping?: unknown }>['customMapping']>;
 
-/** A checked radio of the given look, drawn in the icon step rather than the primary itself. */
-const checkedRadio = {
-  state: {
-    checked: { borderColor: 'icon-primary-color', iconTintColor: 'icon-primary-color' },
-    'checked.focused': { borderColor: 'icon-primary-color', iconTintColor: 'icon-primary-color' },
-    'checked.hover': { borderColor: 'icon-primary-color', iconTintColor: 'icon-primary-color' },
-    'checked.active': { borderColor: 'icon-primary-color', iconTintColor: 'icon-primary-color' },
-  },
-};
-
 /**
- * What the app changes in the kit's standard mapping: the kit tints a checked radio's dot with
- * "color-primary-default", which does not show on the app's backgrounds.
+ * What the app changes in the kit's standard mapping (kitMapping.json): the kit tints a checked
+ * radio's dot and ring with "color-primary-default", which does not show on the app's
+ * backgrounds; they take the icon step. Metro bakes it into the kit's styles when it starts
+ * (metro.config.js); the tests, which run without those styles, hand it to the kit at run time.
  */
 export const kitMapping: KitMapping = {
-  components: {
-    Radio: {
-      meta: eva.mapping.components.Radio.meta,
-      appearances: {
-        default: { mapping: {}, variantGroups: { status: { basic: checkedRadio, primary: checkedRadio } } },
-      },
-    },
-  },
+  // the file leaves the component's description out; the kit's types want it whole
+  components: { Radio: { ...kitMappingJson.components.Radio, meta: eva.mapping.components.Radio.meta } },
 };
