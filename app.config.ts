@@ -59,7 +59,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     userInterfaceStyle: 'automatic',
     ios: { bundleIdentifier: 'app.furvio', supportsTablet: false },
     android: { package: 'app.furvio' },
-    web: { bundler: 'metro', output: 'single' },
+    icon: './assets/icon.png',
+    web: { bundler: 'metro', output: 'single', favicon: './assets/favicon.png' },
     plugins: [
       'expo-secure-store',
       'expo-web-browser',

@@ -7,6 +7,8 @@ const UiKittenMetroConfig = require('@ui-kitten/metro-config');
 const KittenBootstrap = require('@ui-kitten/metro-config/services/bootstrap.service').default;
 
 const EVA_PACKAGE = '@eva-design/eva';
+// the app's changes to the kit's mapping, baked into the same styles (see src/app/theme.ts)
+const KITTEN = { evaPackage: EVA_PACKAGE, customMappingPath: './src/app/kitMapping.json' };
 
 // The bootstrap appends to the package's index.js; a checkout whose node_modules shares that file
 // with others through hard links gets its own copy first, so the write stays in this checkout.
@@ -19,6 +21,6 @@ if (fs.existsSync(evaIndex) && fs.statSync(evaIndex).nlink > 1) {
 
 // The kit's Metro hook runs its bootstrap when Metro reports its start, which Expo's own reporter
 // does not pass on; the export would then ship no styles. Run it as the config loads as well.
-KittenBootstrap.run({ evaPackage: EVA_PACKAGE });
+KittenBootstrap.run(KITTEN);
 
-module.exports = UiKittenMetroConfig.create({ evaPackage: EVA_PACKAGE }, getDefaultConfig(__dirname));
+module.exports = UiKittenMetroConfig.create(KITTEN, getDefaultConfig(__dirname));

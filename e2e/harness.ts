@@ -8,6 +8,7 @@ import path from 'path';
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
 
 import { startServer } from '../dev-server/src/server';
+import { accessibilityProblems } from './accessibility';
 
 export const ROOT = path.join(__dirname, '..');
 export const SHOTS = path.join(ROOT, 'test-results', 'journeys');
@@ -29,7 +30,7 @@ export interface JourneyContext {
   /** calls a development route of the stand-in (see the README's table); fails on a non-2xx answer */
   dev<T = unknown>(method: 'GET' | 'POST' | 'PUT' | 'DELETE', route: string, body?: unknown): Promise<T>;
   requests(): Promise<SeenRequest[]>;
-  /** saves the journey's screenshot under test-results/journeys */
+  /** saves the journey's screenshot under test-results/journeys and runs the accessibility check on the page */
   screenshot(name: string): Promise<void>;
   /** the expected outside addresses the page asked for so far, in order (each was aborted) */
   outside(): string[];
@@ -129,6 +130,7 @@ export async function runJourney(browser: Browser, journey: Journey, webDir: str
     screenshot: async (name: string) => {
       fs.mkdirSync(SHOTS, { recursive: true });
       await ctx.page.screenshot({ path: path.join(SHOTS, `${name}.png`) });
+      problems.push(...(await accessibilityProblems(ctx.page, name)));
     },
   };
   let ctx: JourneyContext = base as JourneyContext;

@@ -1,5 +1,6 @@
 import type { Journey } from '../harness';
 import { successBanner } from './banner';
+import { browserConventions } from './browser';
 import { communityJourneys } from './community';
 import { failureJourneys } from './failures';
 import { formControlsOnFirstStep } from './formControls';
@@ -15,6 +16,7 @@ import {
   socialButtonsOnWeb,
 } from './login';
 import { logsJourneys } from './logs';
+import { mainRoadJourneys } from './mainRoad';
 import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
@@ -39,7 +41,9 @@ export const journeys: Journey[] = [
   ...petProfileJourneys,
   ...measuresJourneys,
   ...wizardJourneys,
+  ...mainRoadJourneys,
   successBanner,
+  browserConventions,
   formControlsOnFirstStep,
   pinnedClockAndOutsideAddress,
   undeclaredOutsideRequestFails,

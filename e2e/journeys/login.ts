@@ -19,7 +19,7 @@ const LANDING_TEXTS = [
 ];
 
 /** Makes a completed e-mail account on the stand-in, confirmed with its mailed code when asked. */
-async function makeAccount(
+export async function makeAccount(
   url: string,
   dev: <T>(method: 'GET', route: string) => Promise<T>,
   email: string,

@@ -7,7 +7,7 @@ import {
 } from '@react-navigation/native';
 import { ApplicationProvider, IconRegistry } from '@ui-kitten/components';
 import { useCallback, useEffect, useMemo, useRef } from 'react';
-import { StatusBar } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 // The banner host draws each banner with NotificationItem.
@@ -21,9 +21,10 @@ import { fetchServerConfigAction } from '../store/serverConfig/serverConfigActio
 import { getUserAction } from '../store/users/userActions';
 import { runBootstrapStep } from './bootstrap';
 import { ICON_PACKS } from './iconPacks';
+import { documentTitle, webLinking } from './linking';
 import { failedStartSteps } from './rootTree';
 import { RootSwitch } from './RootSwitch';
-import { appThemes, chooseThemeMode, type ThemeMode } from './theme';
+import { appThemes, chooseThemeMode, kitMapping, type ThemeMode } from './theme';
 
 const BANNER_EXTRA_HEIGHT = 80;
 
@@ -72,9 +73,13 @@ export function AppNavigator() {
   const bannerHeight = (StatusBar.currentHeight ?? top) + BANNER_EXTRA_HEIGHT;
 
   return (
-    <NavigationContainer theme={navTheme}>
+    <NavigationContainer
+      theme={navTheme}
+      linking={Platform.OS === 'web' ? webLinking : undefined}
+      documentTitle={documentTitle}
+    >
       <IconRegistry icons={ICON_PACKS} />
-      <ApplicationProvider {...eva} theme={appThemes[mode]}>
+      <ApplicationProvider {...eva} customMapping={kitMapping} theme={appThemes[mode]}>
         <InAppBannerProvider bannerHeight={bannerHeight}>
           <RootSwitch
             token={auth.token}

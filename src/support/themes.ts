@@ -1,43 +1,66 @@
-// Laid over the kit's base light or dark theme. Widgets compare "color-primary-default" against
-// these exact texts, so they stay as they are.
+// Laid over the kit's base light or dark theme.
+//
+// The two primaries stay exact: buttons, toggles and card heads are filled with them, and widgets
+// compare "color-primary-default" against these very texts. Neither reads as text or as a thin
+// icon on its own backgrounds (yellow on white, navy on a dark screen), so what is drawn "in the
+// primary colour" on a background takes a step of the same hue that does:
+// - "text-primary-color", the kit's own variable for text in the primary status, for text;
+// - "icon-primary-color", the app's, for icons, radio dots and other marks of a control.
+// src/support/__tests__/themes.test.ts measures every pairing against the four backgrounds.
+
 const yellow = {
-  'color-primary-100': '#FFFDD9',
-  'color-primary-200': '#FFFBB3',
-  'color-primary-300': '#FFF98C',
-  'color-primary-400': '#FFF766',
-  'color-primary-500': '#FFF502',
-  'color-primary-600': '#DBD200',
-  'color-primary-700': '#B7AF00',
-  'color-primary-800': '#938D00',
-  'color-primary-900': '#7A7500',
-};
+  100: '#FFFDD9',
+  200: '#FFFBB3',
+  300: '#FFF98C',
+  400: '#FFF766',
+  500: '#FFF502',
+  600: '#DBD302',
+  700: '#B8B001',
+  800: '#8C8701',
+  900: '#6B6701',
+} as const;
 
 const navy = {
-  'color-primary-100': '#D5DAE9',
-  'color-primary-200': '#ADB6D3',
-  'color-primary-300': '#7E8AB0',
-  'color-primary-400': '#4F5C86',
-  'color-primary-500': '#242C44',
-  'color-primary-600': '#1E253B',
-  'color-primary-700': '#181E31',
-  'color-primary-800': '#121727',
-  'color-primary-900': '#0D111D',
-};
+  100: '#D5DAE9',
+  200: '#ADB6D3',
+  300: '#7E8AB0',
+  400: '#4F5C86',
+  500: '#242C44',
+  600: '#1E253B',
+  700: '#181E31',
+  800: '#121727',
+  900: '#0D111D',
+} as const;
+
+type Palette = typeof yellow | typeof navy;
+
+const primarySteps = (palette: Palette) =>
+  Object.fromEntries(Object.entries(palette).map(([step, value]) => [`color-primary-${step}`, value]));
+
+/** The kit's variables for primary text, all at one readable step (hover and focus included). */
+const primaryText = (value: string) => ({
+  'text-primary-color': value,
+  'text-primary-focus-color': value,
+  'text-primary-hover-color': value,
+  'text-primary-active-color': value,
+});
 
 export type Theme = Readonly<Record<string, string>>;
 
 export const LightTheme: Theme = Object.freeze({
-  ...yellow,
-  'color-primary-default': '#FFF502',
-  'color-primary-hover': '#FFF766',
-  'color-primary-focus': '#DBD200',
-  'color-primary-active': '#DBD200',
-  'color-primary-default-border': '#DBD200',
-  'color-primary-hover-border': '#DBD200',
-  'color-primary-focus-border': '#B7AF00',
-  'color-primary-active-border': '#B7AF00',
-  // dark text on the yellow controls; white would not read
-  'text-control-color': '#242C44',
+  ...primarySteps(yellow),
+  'color-primary-default': yellow[500],
+  'color-primary-hover': yellow[400],
+  'color-primary-focus': yellow[600],
+  'color-primary-active': yellow[600],
+  'color-primary-default-border': yellow[600],
+  'color-primary-hover-border': yellow[600],
+  'color-primary-focus-border': yellow[700],
+  'color-primary-active-border': yellow[700],
+  ...primaryText(yellow[900]),
+  'icon-primary-color': yellow[800],
+  // the label of filled controls: white would not read on the yellow, nor on the danger red
+  'text-control-color': '#000000',
   'color-danger-default': '#FF3D71',
   'color-warning-default': '#FFAA00',
   'background-basic-color-1': '#FFFFFF',
@@ -47,31 +70,41 @@ export const LightTheme: Theme = Object.freeze({
   'background-alternative-color-2': '#1A2138',
   'background-alternative-color-4': '#101426',
   'background-color-4': '#F7F9FC',
-  'text-success-color': '#00B383',
-  'text-danger-color': '#FF3D71',
+  // labels, captions and placeholders; the kit's grey reads at 2.8:1 on white
+  'text-hint-color': '#5A6580',
+  // the status colours fill badges and borders as they are; their texts take darker steps
+  'text-success-color': '#00705F',
+  'text-danger-color': '#B81D5B',
+  'text-warning-color': '#945400',
 });
 
 export const DarkTheme: Theme = Object.freeze({
-  ...navy,
-  'color-primary-default': '#242C44',
-  'color-primary-hover': '#4F5C86',
-  'color-primary-focus': '#1E253B',
-  'color-primary-active': '#1E253B',
-  'color-primary-default-border': '#4F5C86',
-  'color-primary-hover-border': '#7E8AB0',
-  'color-primary-focus-border': '#7E8AB0',
-  'color-primary-active-border': '#7E8AB0',
-  'color-danger-default': '#FF3D71',
+  ...primarySteps(navy),
+  'color-primary-default': navy[500],
+  'color-primary-hover': navy[400],
+  'color-primary-focus': navy[600],
+  'color-primary-active': navy[600],
+  // the navy fill hardly differs from the dark screen: its border draws the control's outline
+  'color-primary-default-border': navy[300],
+  'color-primary-hover-border': navy[200],
+  'color-primary-focus-border': navy[200],
+  'color-primary-active-border': navy[200],
+  ...primaryText(navy[200]),
+  'icon-primary-color': navy[300],
+  // deeper reds and greens than the light theme's, so the white labels of danger and success
+  // buttons read on them
+  'color-danger-default': '#DB2C66',
+  'color-success-default': '#007D6C',
+  'color-success-default-border': '#007D6C',
   'color-warning-default': '#FFAA00',
-  // A dusk rather than a night: the navy primary above (kept exact, widgets compare it) colours
-  // texts, icons and borders, and it must stay readable on these backgrounds as white text does.
-  'background-basic-color-1': '#5E6A88',
-  'background-basic-color-2': '#56617E',
-  'background-basic-color-3': '#4E5874',
-  'background-basic-color-4': '#66728F',
+  'background-basic-color-1': '#151A2B',
+  'background-basic-color-2': '#1B2136',
+  'background-basic-color-3': '#222940',
+  'background-basic-color-4': '#283049',
   'background-alternative-color-2': '#F7F9FC',
-  'background-alternative-color-4': '#1A2138',
-  'background-color-4': '#56617E',
+  'background-alternative-color-4': '#05070D',
+  'background-color-4': '#1B2136',
   'text-success-color': '#00E096',
   'text-danger-color': '#FF708D',
+  'text-warning-color': '#FFAA00',
 });

@@ -9,6 +9,7 @@ export function stackNavigation(routeNames: readonly string[], focused = true) {
   const navigation = {
     navigate,
     dispatch: jest.fn(),
+    setOptions: jest.fn(),
     canGoBack: () => false,
     getState: () => ({ type: 'stack', index: 0, routeNames: [...routeNames] }),
     getParent: () => undefined,

@@ -4,8 +4,8 @@ import { render, type RenderOptions } from '@testing-library/react-native';
 import React from 'react';
 import { View, type ViewProps } from 'react-native';
 
+import { appThemes, kitMapping } from '../app/theme';
 import { KitIconPack } from '../support/icons';
-import { DarkTheme, LightTheme } from '../support/themes';
 
 /**
  * Stands in for the app's "custom" icon pack in component tests: every name draws a plain view
@@ -26,12 +26,11 @@ export interface KitRenderOptions extends RenderOptions {
 
 /** Renders under the kit with the app's light (or dark) theme and both icon packs registered. */
 export function renderWithKit(ui: React.ReactElement, { theme = 'light', ...options }: KitRenderOptions = {}) {
-  const appTheme = theme === 'dark' ? { ...eva.dark, ...DarkTheme } : { ...eva.light, ...LightTheme };
   function Kit({ children }: { children: React.ReactNode }) {
     return (
       <>
         <IconRegistry icons={[KitIconPack as IconPack<unknown>, testCustomPack]} />
-        <ApplicationProvider {...eva} theme={appTheme}>
+        <ApplicationProvider {...eva} customMapping={kitMapping} theme={appThemes[theme]}>
           {children}
         </ApplicationProvider>
       </>

@@ -51,10 +51,12 @@ export function ModalDateTimePicker({
       <Pressable
         testID={testID}
         accessibilityRole="button"
-        accessibilityLabel={label}
+        accessibilityLabel={[label, text].filter(Boolean).join(', ')}
         onPress={() => setOpen(true)}
         style={small ? styles.small : styles.wide}
       >
+        {/* the field only shows the value; the button around it, named by the label and the value,
+            takes the focus */}
         <View style={styles.untouchable}>
           <ValidatedInput
             value={text}
@@ -65,6 +67,7 @@ export function ModalDateTimePicker({
             accessoryLeft="calendar-outline"
             size={size}
             roundCorner={roundCorner}
+            focusable={false}
           />
         </View>
       </Pressable>
@@ -87,7 +90,8 @@ export function ModalDateTimePicker({
 
 const styles = StyleSheet.create({
   small: { width: 165 },
-  wide: { width: 320 },
+  // as wide as the text fields of its form, which fill the column
+  wide: { alignSelf: 'stretch', maxWidth: 320 },
   // the whole field is one tap target: the text input inside takes no touches
   untouchable: { pointerEvents: 'none' },
 });

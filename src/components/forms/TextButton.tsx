@@ -8,13 +8,13 @@ export interface TextButtonProps {
   testID?: string;
 }
 
-/** A link-like button: borderless, its label underlined in the primary colour. */
+/** A link-like button: borderless, its label underlined in the primary colour's readable step. */
 export function TextButton({ buttonText, onPress, testID }: TextButtonProps) {
   const theme = useTheme();
   return (
     <Button testID={testID} accessibilityRole="button" appearance="ghost" onPress={onPress} style={styles.button}>
       {(labelProps?: TextProps) => (
-        <Text {...labelProps} style={[labelProps?.style, styles.label, { color: theme['color-primary-default'] }]}>
+        <Text {...labelProps} style={[labelProps?.style, styles.label, { color: theme['text-primary-color'] }]}>
           {buttonText}
         </Text>
       )}

@@ -29,6 +29,10 @@ export interface ValidatedInputProps {
   autoCapitalize?: TextInputProps['autoCapitalize'];
   autoCorrect?: boolean;
   disabled?: boolean;
+  /** false: the field is only shown, inside a control that takes the focus and the touches */
+  /** the keyboard's Enter (the return key on a phone) in this field */
+  onSubmitEditing?: () => void;
+  focusable?: boolean;
   size?: string;
   roundCorner?: RoundCorner;
   testID?: string;
@@ -62,17 +66,21 @@ export function ValidatedInput({
   autoCapitalize,
   autoCorrect,
   disabled,
+  focusable,
+  onSubmitEditing,
   size,
   roundCorner,
   testID,
 }: ValidatedInputProps) {
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
+  const iconTint = theme['icon-primary-color'] as string;
   const [hidden, setHidden] = useState(secureTextEntry === true);
 
   const onChangeText = (text: string) => {
     const next = cleanInput(text, shouldTrim, dataType);
-    setValue?.({ value: next, status: validation ? Validate({ ...validation, value: next }) : 'basic' });
+    // blanks alone fill nothing in: they are judged as the empty text, which a required field refuses
+    const judged = next.trim() === '' ? '' : next;
+    setValue?.({ value: next, status: validation ? Validate({ ...validation, value: judged }) : 'basic' });
   };
 
   let accessoryRight: ((props?: Partial<ImageProps>) => React.ReactElement) | undefined;
@@ -102,9 +110,11 @@ export function ValidatedInput({
       value={value === null || value === undefined ? '' : String(value)}
       status={status ?? 'basic'}
       label={label}
+      // the kit draws the label as text above the field: the input itself is named by it too
+      accessibilityLabel={label ?? placeholder}
       placeholder={placeholder}
       caption={captionFor(status, validMessage, invalidMessage)}
-      accessoryLeft={leftIcon(accessoryLeft, accessoryLib, primary)}
+      accessoryLeft={leftIcon(accessoryLeft, accessoryLib, iconTint)}
       accessoryRight={accessoryRight}
       onChangeText={onChangeText}
       secureTextEntry={hidden}
@@ -114,14 +124,18 @@ export function ValidatedInput({
       autoCapitalize={autoCapitalize}
       autoCorrect={autoCorrect}
       disabled={disabled}
+      focusable={focusable}
+      onSubmitEditing={onSubmitEditing}
+      returnKeyType={onSubmitEditing ? 'go' : undefined}
       style={[small ? styles.small : styles.wide, roundCorner && corners[roundCorner]]}
     />
   );
 }
 
+// the space between two fields is wider than between a field and its own label and caption
 const styles = StyleSheet.create({
-  wide: { alignSelf: 'stretch' },
-  small: { width: 165 },
+  wide: { alignSelf: 'stretch', marginVertical: 6 },
+  small: { width: 165, marginVertical: 6 },
   text: { fontSize: 15 },
   // a browser's text box is 20 characters wide unless told it may shrink, which pushes a suffix out
   smallText: { fontSize: 13, minWidth: 0 },

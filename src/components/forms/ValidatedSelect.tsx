@@ -109,7 +109,7 @@ export function ValidatedSelect(props: ValidatedSelectProps) {
     testID,
   } = props;
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
+  const iconTint = theme['icon-primary-color'] as string;
   const shown = shownSelection(value, props);
 
   // The rows the kit marks follow the user's choice at once and are set again from `value`
@@ -136,7 +136,7 @@ export function ValidatedSelect(props: ValidatedSelectProps) {
     icon
       ? function RowIcon(iconProps: Partial<ImageProps> | undefined) {
           return (
-            <Icon {...(iconProps as IconProps)} name={icon.name} pack={icon.icon_pack || undefined} fill={primary} />
+            <Icon {...(iconProps as IconProps)} name={icon.name} pack={icon.icon_pack || undefined} fill={iconTint} />
           );
         }
       : undefined;
@@ -176,7 +176,7 @@ export function ValidatedSelect(props: ValidatedSelectProps) {
       onSelect={choose}
       status={status ?? 'basic'}
       caption={captionFor(status, validMessage, invalidMessage)}
-      accessoryLeft={leftIcon(accessoryLeft, accessoryLib, primary)}
+      accessoryLeft={leftIcon(accessoryLeft, accessoryLib, iconTint)}
       disabled={disabled}
       style={size === 'small' ? styles.small : size === 'medium' ? styles.medium : styles.wide}
     >

@@ -15,7 +15,7 @@ export function captionFor(status: ShownStatus | undefined, validMessage?: strin
 
 /**
  * The icon at a field's left: from the pack `pack` when one is named (20 by 20, tinted), else
- * from the kit's standard set, sized by the kit and filled with the primary colour.
+ * from the kit's standard set, sized by the kit and filled with the tint.
  */
 export function leftIcon(name: string | undefined, pack: string | undefined, tint: string) {
   if (!name) return undefined;

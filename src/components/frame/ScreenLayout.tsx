@@ -1,5 +1,5 @@
 import { Divider } from '@ui-kitten/components';
-import { useCallback, useState, type ComponentType, type ReactNode } from 'react';
+import { useCallback, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import type { ViewStyle } from 'react-native';
 
 import type { AppNavigation } from '../../app/navigation';
@@ -38,6 +38,8 @@ export interface ScreenLayoutProps<T = never> {
   /** the right action shows only when both are given */
   rightActionIcon?: string;
   rightActionOnClick?: () => void;
+  /** what the right action does, for screen readers: the icon alone says nothing */
+  rightActionLabel?: string;
   /** called before the back arrow pops the screen */
   onGoBackAction?: () => void;
   /** logged in place of the route's name */
@@ -61,6 +63,7 @@ export function ScreenLayout<T = never>({
   justifyContent,
   rightActionIcon,
   rightActionOnClick,
+  rightActionLabel,
   onGoBackAction,
   overrideScreenName,
 }: ScreenLayoutProps<T>) {
@@ -80,6 +83,10 @@ export function ScreenLayout<T = never>({
   useBannerHandOff(notifications, focused);
   useReviewStampWatch(requestedReviewAt, navigation, focused);
   useAppWideListeners(navigation, nameAtMount, focused);
+  // the screen's title is its navigation title too: the web build shows it as the browser tab's
+  useEffect(() => {
+    if (title) navigation.setOptions({ title });
+  }, [navigation, title]);
 
   const clearNotices = useCallback(() => dispatch(clearNotice()), [dispatch]);
 
@@ -93,6 +100,7 @@ export function ScreenLayout<T = never>({
         zoomKey={`${route?.name ?? ''}/${overrideScreenName ?? ''}`}
         rightActionIcon={rightActionIcon}
         rightActionOnClick={rightActionOnClick}
+        rightActionLabel={rightActionLabel}
         onGoBackAction={onGoBackAction}
       />
       <ServerBanner serverConfig={serverConfig} token={token} />

@@ -20,6 +20,7 @@ export interface TopBarProps {
   zoomKey: string;
   rightActionIcon?: string;
   rightActionOnClick?: () => void;
+  rightActionLabel?: string;
   onGoBackAction?: () => void;
 }
 
@@ -48,7 +49,7 @@ function BackArrow({ navigation, onGoBackAction }: Pick<TopBarProps, 'navigation
         animation={null}
         width={ICON_SIZE}
         height={ICON_SIZE}
-        fill={theme['color-primary-default']}
+        fill={theme['icon-primary-color']}
       />
     </Pressable>
   );
@@ -56,7 +57,14 @@ function BackArrow({ navigation, onGoBackAction }: Pick<TopBarProps, 'navigation
 
 type ZoomingIcon = Icon<unknown>;
 
-function RightAction({ icon, onPress, zoomKey }: { icon: string; onPress: () => void; zoomKey: string }) {
+interface RightActionProps {
+  icon: string;
+  onPress: () => void;
+  zoomKey: string;
+  label?: string;
+}
+
+function RightAction({ icon, onPress, zoomKey, label }: RightActionProps) {
   const theme = useTheme();
   const iconRef = useRef<ZoomingIcon>(null);
   const timers = useRef(new Set<ReturnType<typeof setTimeout>>());
@@ -77,14 +85,14 @@ function RightAction({ icon, onPress, zoomKey }: { icon: string; onPress: () => 
   }, [zoomKey]);
 
   return (
-    <Pressable style={styles.right} role="button" testID="frame-right-action" onPress={onPress}>
+    <Pressable style={styles.right} role="button" aria-label={label} testID="frame-right-action" onPress={onPress}>
       <Icon
         ref={iconRef}
         name={icon}
         animation="zoom"
         width={ICON_SIZE}
         height={ICON_SIZE}
-        fill={theme['color-primary-default']}
+        fill={theme['icon-primary-color']}
       />
     </Pressable>
   );
@@ -98,6 +106,7 @@ export const TopBar = memo(function TopBar({
   zoomKey,
   rightActionIcon,
   rightActionOnClick,
+  rightActionLabel,
   onGoBackAction,
 }: TopBarProps) {
   const back = showsBackArrow(navigation, focused);
@@ -111,7 +120,7 @@ export const TopBar = memo(function TopBar({
       </Text>
       <View style={[styles.side, styles.sideRight]}>
         {rightActionIcon && rightActionOnClick ? (
-          <RightAction icon={rightActionIcon} onPress={rightActionOnClick} zoomKey={zoomKey} />
+          <RightAction icon={rightActionIcon} onPress={rightActionOnClick} zoomKey={zoomKey} label={rightActionLabel} />
         ) : null}
       </View>
     </View>

@@ -109,7 +109,7 @@ export function BottomMenu({ state, navigation, users, serverConfig }: BottomMen
                   name={tab.icon}
                   animation={zooms ? 'zoom' : null}
                   style={styles.icon}
-                  fill={selected ? theme['color-primary-default'] : UNSELECTED_COLOUR}
+                  fill={selected ? theme['icon-primary-color'] : UNSELECTED_COLOUR}
                   testID={`bottom-menu-icon-${tab.icon}`}
                 />
                 {tab.colourKey === 'settings' ? (

@@ -49,8 +49,8 @@ export function NotificationsAnimation() {
     >
       <Animated.View style={[styles.bell, { transform: [{ rotate }] }]}>
         <Svg width={SIZE * 0.72} height={SIZE * 0.72} viewBox="0 0 24 24">
-          <Path d={BELL} fill={theme['color-primary-default']} />
-          <Path d={CLAPPER} fill={theme['color-primary-default']} />
+          <Path d={BELL} fill={theme['icon-primary-color']} />
+          <Path d={CLAPPER} fill={theme['icon-primary-color']} />
           <Circle cx={17.6} cy={5.4} r={3} fill={theme['color-danger-default']} />
         </Svg>
       </Animated.View>

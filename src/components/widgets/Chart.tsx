@@ -43,6 +43,8 @@ export function drawablePoints(data: readonly number[], labels: readonly string[
 export function Chart({ data, labels, ysufix = '', ylabel = '', size }: ChartProps) {
   const theme = useTheme();
   const primary = theme['color-primary-default'] as string;
+  // the line and its labels are drawn on the chart's background: the primary's readable step
+  const readable = theme['text-primary-color'] as string;
   const width = size === 'small' ? 280 : 330;
   const height = size === 'small' ? 200 : 250;
   const points = drawablePoints(data, labels);
@@ -80,8 +82,8 @@ export function Chart({ data, labels, ysufix = '', ylabel = '', size }: ChartPro
           backgroundGradientFrom: theme['background-basic-color-3'],
           backgroundGradientTo: theme['background-basic-color-4'],
           decimalPlaces: 2,
-          color: (opacity = 1) => withOpacity(primary, opacity),
-          labelColor: (opacity = 1) => withOpacity(primary, opacity),
+          color: (opacity = 1) => withOpacity(readable, opacity),
+          labelColor: (opacity = 1) => withOpacity(readable, opacity),
           style: styles.chart,
           propsForDots: { r: '3', strokeWidth: '2', stroke: theme['color-primary-900'] },
         }}

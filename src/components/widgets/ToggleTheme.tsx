@@ -13,7 +13,7 @@ export interface ToggleThemeProps {
 /** Sun, switch, moon: asks for the light or dark theme, unless the phone's theme rules. */
 export function ToggleTheme({ config, setConfig }: ToggleThemeProps) {
   const theme = useTheme();
-  const tint = theme['color-primary-default'] as string;
+  const tint = theme['icon-primary-color'] as string;
   const ask = (next: ThemeName) => {
     if (config.useSystemTheme) return;
     setConfig({ theme: next });

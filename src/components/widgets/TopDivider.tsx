@@ -21,7 +21,7 @@ const endless = { cycles: Infinity, useNativeDriver: Platform.OS !== 'web' };
 /** A section header: an open/closed arrow when clickable, an icon and a title over a line. */
 export function TopDivider({ text, propStyles, iconName, animation, clickable, isSelected, onClick }: TopDividerProps) {
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
+  const mark = theme['icon-primary-color'] as string;
   const icon = useRef<Icon<Partial<ImageProps>>>(null);
   useEffect(() => {
     if (!animation) return undefined;
@@ -43,7 +43,7 @@ export function TopDivider({ text, propStyles, iconName, animation, clickable, i
           <Icon
             testID="top-divider-arrow"
             name={isSelected ? 'arrow-ios-upward-outline' : 'arrow-ios-downward-outline'}
-            fill={primary}
+            fill={mark}
             style={styles.arrow}
           />
         ) : null}
@@ -54,14 +54,15 @@ export function TopDivider({ text, propStyles, iconName, animation, clickable, i
               name={iconName}
               animation={animation ?? null}
               animationConfig={endless}
-              fill={primary === '#FFF502' ? '#FFFFFF' : '#000000'}
+              // drawn as the title is, so it shows on the header's background in either theme
+              fill={theme['text-basic-color'] as string}
               style={styles.icon}
             />
           ) : null}
           <Text category="h6">{text}</Text>
         </View>
       </View>
-      <Divider style={{ backgroundColor: primary }} />
+      <Divider style={{ backgroundColor: mark }} />
     </Pressable>
   );
 }

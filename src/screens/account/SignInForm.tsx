@@ -65,6 +65,10 @@ export function SignInForm({ navigation, loginUser, loading }: SignInFormProps) 
         secureTextEntry
         autoCapitalize="none"
         autoCorrect={false}
+        // Enter in the last field presses "Sign In", which takes no press while a login runs
+        onSubmitEditing={() => {
+          if (!loading) signIn();
+        }}
       />
       <TextButton
         buttonText="Forgot your password?"

@@ -34,7 +34,7 @@ function ProviderButton({ name, label, pack, onPress }: ProviderButtonProps) {
       testID={`social-${name}`}
       style={styles.touch}
     >
-      <Icon name={name} pack={pack} fill={theme['color-primary-default']} style={styles.icon} />
+      <Icon name={name} pack={pack} fill={theme['icon-primary-color']} style={styles.icon} />
     </Pressable>
   );
 }

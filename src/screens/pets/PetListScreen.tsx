@@ -17,6 +17,7 @@ import type { RecordId } from '../../store/recordList/types';
 import type { RootState } from '../../store/rootReducer';
 import Helpers from '../../support/Helpers';
 import { PetCard } from './card/PetCard';
+import { EmptyPetView } from './petList/EmptyPetView';
 import { NoPets } from './petList/NoPets';
 import { PetsLoadFailed } from './petList/PetsLoadFailed';
 import { PetViewSwitch, type PetView } from './petList/PetViewSwitch';
@@ -112,6 +113,7 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
       expandedWidth
       rightActionIcon="plus-circle-outline"
       rightActionOnClick={openWizard}
+      rightActionLabel="Add a pet"
       list={
         pets.list.length > 0
           ? {
@@ -119,6 +121,7 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
               renderItem: renderPet,
               keyExtractor: petKey,
               ListHeaderComponent: <PetViewSwitch view={view} setView={setView} />,
+              ListEmptyComponent: <EmptyPetView view={view} />,
               testID: 'pet-list',
             }
           : undefined

@@ -63,9 +63,10 @@ describe('ModalDateTimePicker', () => {
     ['datetime', undefined, 'Mar 5, 2024, 10:20 AM'],
     ['date', undefined, 'Mar 5, 2024'],
     ['datetime', 'small', 'Mar 5, 2024'],
-  ] as const)('shows a %s value at size %s as %j', (format, size, text) => {
+  ] as const)('shows a %s value at size %s as %j, and names its button by label and value', (format, size, text) => {
     renderWithKit(<DateField initial={{ value: start, status: 'basic' }} format={format} size={size} />);
     expect(fieldText()).toBe(text);
+    expect(screen.getByRole('button', { name: `When, ${text}` })).toBeTruthy();
   });
 
   it('opens the picker at the current value and marks a confirmed choice "success"', () => {

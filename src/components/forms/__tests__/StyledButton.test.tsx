@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
+import { LightTheme } from '../../../support/themes';
 import { renderWithKit } from '../../../test/renderWithKit';
 import { FieldRules } from '../../validation/FieldRules';
 import type { FieldBinding, FieldState, FieldStatus } from '../../validation/types';
@@ -190,6 +191,9 @@ describe('TextButton', () => {
     fireEvent.press(screen.getByTestId('link'));
     expect(onPress).toHaveBeenCalledTimes(2);
     const styles = [screen.getByText('Forgot password?').props.style].flat(Infinity);
-    expect(Object.assign({}, ...styles)).toMatchObject({ textDecorationLine: 'underline', color: '#FFF502' });
+    expect(Object.assign({}, ...styles)).toMatchObject({
+      textDecorationLine: 'underline',
+      color: LightTheme['text-primary-color'],
+    });
   });
 });

@@ -61,6 +61,16 @@ describe('ValidatedInput', () => {
     expect(onState).toHaveBeenLastCalledWith({ value: '', status: 'danger' });
   });
 
+  it.each([
+    ['a required field refuses', FieldRules.petName.settings, 'danger'],
+    ['an optional field leaves unjudged', FieldRules.insuranceProvider.settings, 'basic'],
+  ] as const)('judges blanks alone as empty, which %s, and keeps them as typed', (_case, settings, status) => {
+    const onState = jest.fn();
+    renderWithKit(<Field validation={settings} onState={onState} />);
+    type('   ');
+    expect(onState).toHaveBeenLastCalledWith({ value: '   ', status });
+  });
+
   it('judges nothing without a rule', () => {
     const onState = jest.fn();
     renderWithKit(<Field onState={onState} />);

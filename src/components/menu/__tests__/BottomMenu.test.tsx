@@ -15,7 +15,8 @@ const MENU_ZOOM_DELAY_MS = 2500;
 const ROUTES = ['PetList', 'Shop', 'Review', 'Feedback', 'ProfileNavigator'];
 const HOUR = 3_600_000;
 const NOW = Date.UTC(2024, 5, 1, 12, 0, 0);
-const PRIMARY = LightTheme['color-primary-default'];
+// the selected tab is drawn in the primary's readable step
+const SELECTED = LightTheme['icon-primary-color'];
 const GREY = 'rgb(143, 155, 179)';
 
 const user = (changes: Partial<User> = {}, createdHoursAgo: number | null = 100): UserState => ({
@@ -132,10 +133,10 @@ describe('BottomMenu', () => {
 
   it('highlights the tab the navigator shows, also when a screen opened it from code', () => {
     const view = menu();
-    expect(tint('furvio')).toBe(PRIMARY);
+    expect(tint('furvio')).toBe(SELECTED);
     expect(tint('cart')).toBe(GREY);
     view.navigatorAt(1);
-    expect(tint('cart')).toBe(PRIMARY);
+    expect(tint('cart')).toBe(SELECTED);
     expect(['furvio', 'heart', 'feedback', 'settings'].map(tint)).toEqual([GREY, GREY, GREY, GREY]);
     expect(tab('Shop')).toBeSelected();
     expect(tab('Pets')).not.toBeSelected();

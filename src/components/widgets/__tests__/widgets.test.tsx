@@ -4,6 +4,8 @@ import { StyleSheet, Text } from 'react-native';
 
 import headerDark from '../../../support/img/profile_background_dark.png';
 import headerLight from '../../../support/img/profile_background.png';
+import { appThemes } from '../../../app/theme';
+import { contrastRatio } from '../../../test/contrast';
 import { renderWithKit } from '../../../test/renderWithKit';
 import { CustomCard } from '../CustomCard';
 import { CustomDivider } from '../CustomDivider';
@@ -64,6 +66,12 @@ describe('TopDivider', () => {
   ])('points its arrow for a section open: %s', (isSelected, name) => {
     renderWithKit(<TopDivider text="Vet" clickable isSelected={isSelected} />);
     expect(screen.UNSAFE_getByProps({ testID: 'top-divider-arrow' }).props.name).toBe(name);
+  });
+
+  it.each(['light', 'dark'] as const)('draws its icon so that it shows on the %s background', (mode) => {
+    renderWithKit(<TopDivider text="Pet Status" iconName="home-outline" />, { theme: mode });
+    const fill = screen.UNSAFE_getByProps({ name: 'home-outline' }).props.fill as string;
+    expect(contrastRatio(fill, appThemes[mode]['background-basic-color-1']!)).toBeGreaterThanOrEqual(3);
   });
 
   it('shows no arrow unless clickable, and lays the given style over its own', () => {

@@ -46,6 +46,21 @@ it('signs in with the e-mail and password typed', () => {
   expect(loginUser).toHaveBeenCalledWith('ada@example.com', 'analytical1');
 });
 
+it('signs in on Enter in the password field, and not while a login runs', () => {
+  const { loginUser } = renderForm();
+  type('sign-in-email', 'ada@example.com');
+  type('sign-in-password', 'analytical1');
+  fireEvent(screen.getByTestId('@sign-in-password/input'), 'submitEditing');
+  expect(loginUser).toHaveBeenCalledWith('ada@example.com', 'analytical1');
+
+  screen.unmount();
+  const busy = renderForm(true);
+  type('sign-in-email', 'ada@example.com');
+  type('sign-in-password', 'analytical1');
+  fireEvent(screen.getByTestId('@sign-in-password/input'), 'submitEditing');
+  expect(busy.loginUser).not.toHaveBeenCalled();
+});
+
 it('stays disabled while a login runs', () => {
   renderForm(true);
   expect(signInButton().props.accessibilityState.disabled).toBe(true);

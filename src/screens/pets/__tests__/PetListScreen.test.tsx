@@ -113,12 +113,25 @@ describe('the two views', () => {
     expect(shownNames()).toEqual(['Rex']);
   });
 
-  it('with every pet archived, the list shows the switch row and no card', async () => {
+  it('with every pet archived, the list says so under the switch row, and the bin holds them', async () => {
     petsOnServer = [mia];
     await renderList();
     expect(screen.getByTestId('pet-view-toggle')).toBeTruthy();
     expect(shownNames()).toEqual([]);
     expect(screen.queryByTestId('no-pets')).toBeNull();
+    expect(screen.getByText(/^All your pets are archived/)).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Show archived pets'));
+    expect(shownNames()).toEqual(['Mia']);
+    expect(screen.queryByTestId('empty-pet-view')).toBeNull();
+  });
+
+  it('says the bin is empty while no pet is archived', async () => {
+    petsOnServer = [rex];
+    await renderList();
+    expect(screen.queryByTestId('empty-pet-view')).toBeNull();
+    fireEvent.press(screen.getByLabelText('Show archived pets'));
+    expect(shownNames()).toEqual([]);
+    expect(screen.getByText(/^No archived pets/)).toBeTruthy();
   });
 });
 

@@ -46,7 +46,7 @@ const TrashIcon = (props?: Partial<IconProps>): IconElement => <Icon {...props} 
 
 function PetCardView({ pet, preferences, serverConfig, navigation, archive, setNotice }: PetCardProps) {
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
+  const iconTint = theme['icon-primary-color'] as string;
   const { breed, petType } = petKind(pet, serverConfig);
   const picture = petPicture(pet, petType);
   const active = pet.status === null || pet.status === undefined;
@@ -89,11 +89,11 @@ function PetCardView({ pet, preferences, serverConfig, navigation, archive, setN
           {`${petEmoji(petType)} ${pet.name}`}
         </Text>
         <View style={styles.line}>
-          <Icon pack="custom" name="cake" style={styles.lineIcon} fill={primary} />
+          <Icon pack="custom" name="cake" style={styles.lineIcon} fill={iconTint} />
           <Text>{ageText(pet)}</Text>
         </View>
         <View style={styles.line}>
-          <Icon pack="custom" name="pedigree" style={styles.lineIcon} fill={primary} />
+          <Icon pack="custom" name="pedigree" style={styles.lineIcon} fill={iconTint} />
           <Text>{breedText(pet, breed)}</Text>
         </View>
       </View>

@@ -22,7 +22,7 @@ export function StatusItem({ icon, text, onPress, testID }: StatusItemProps) {
       onPress={onPress}
       style={styles.item}
     >
-      <Icon pack="custom" name={icon} style={styles.icon} fill={theme['color-primary-default']} />
+      <Icon pack="custom" name={icon} style={styles.icon} fill={theme['icon-primary-color']} />
       <Text category="c1" style={styles.text}>
         {text}
       </Text>

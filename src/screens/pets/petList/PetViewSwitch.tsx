@@ -12,7 +12,7 @@ export interface PetViewSwitchProps {
 /** The list icon, a toggle that is on while the bin shows, and the bin icon. */
 export function PetViewSwitch({ view, setView }: PetViewSwitchProps) {
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
+  const iconTint = theme['icon-primary-color'] as string;
   return (
     <View style={styles.row}>
       <Pressable
@@ -21,7 +21,7 @@ export function PetViewSwitch({ view, setView }: PetViewSwitchProps) {
         accessibilityState={{ selected: view === 'list' }}
         onPress={() => setView('list')}
       >
-        <Icon name="list-outline" fill={primary} style={styles.icon} />
+        <Icon name="list-outline" fill={iconTint} style={styles.icon} />
       </Pressable>
       <Toggle
         testID="pet-view-toggle"
@@ -36,7 +36,7 @@ export function PetViewSwitch({ view, setView }: PetViewSwitchProps) {
         accessibilityState={{ selected: view === 'bin' }}
         onPress={() => setView('bin')}
       >
-        <Icon name="trash-2-outline" fill={primary} style={styles.icon} />
+        <Icon name="trash-2-outline" fill={iconTint} style={styles.icon} />
       </Pressable>
     </View>
   );

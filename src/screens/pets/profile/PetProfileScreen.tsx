@@ -20,6 +20,8 @@ const TITLE = 'Pet Profile';
 
 interface RightAction {
   icon: string;
+  /** what it does, for screen readers */
+  label: string;
   onClick: () => void;
 }
 
@@ -73,18 +75,25 @@ export function PetProfileScreen({ navigation, route }: AppScreenProps<'PetProfi
   const rightActions: Record<ProfileTabKey, RightAction | undefined> = {
     profile: {
       icon: 'edit-outline',
+      label: 'Edit the pet',
       onClick: () => navigateTo(navigation, 'ManagePetBasic', { pet, isOnBoarding: false }),
     },
-    reminders: { icon: 'plus-circle-outline', onClick: addReminder },
+    reminders: { icon: 'plus-circle-outline', label: 'Add a reminder', onClick: addReminder },
     measures: {
       icon: 'plus-circle-outline',
+      label: 'Add a weight',
       onClick: () => navigateTo(navigation, 'ManagePetMeasurement', { pet, petType }),
     },
     vaccination: {
       icon: 'plus-circle-outline',
+      label: 'Add a vaccine',
       onClick: () => navigateTo(navigation, 'ManagePetVaccine', { pet, petType }),
     },
-    notes: { icon: 'plus-circle-outline', onClick: () => navigateTo(navigation, 'ManagePetLog', { pet, petType }) },
+    notes: {
+      icon: 'plus-circle-outline',
+      label: 'Add a log',
+      onClick: () => navigateTo(navigation, 'ManagePetLog', { pet, petType }),
+    },
     gallery: undefined,
   };
   const rightAction = active ? rightActions[tab] : undefined;
@@ -95,7 +104,12 @@ export function PetProfileScreen({ navigation, route }: AppScreenProps<'PetProfi
   const TabContent = PROFILE_TAB_CONTENT[tab];
 
   return (
-    <ScreenLayout {...frame} rightActionIcon={rightAction?.icon} rightActionOnClick={rightAction?.onClick}>
+    <ScreenLayout
+      {...frame}
+      rightActionIcon={rightAction?.icon}
+      rightActionOnClick={rightAction?.onClick}
+      rightActionLabel={rightAction?.label}
+    >
       <View style={styles.column} testID="pet-profile">
         <StyledAvatar src={picture} size="large" uploadPicture={uploadPicture} loading={uploading} />
         <Text category="h5" style={styles.name}>

@@ -25,7 +25,7 @@ export interface ProfileTabBarProps {
   select: (tab: ProfileTabKey) => void;
 }
 
-/** The six tab icons between two dividers; the selected one in the primary colour. */
+/** The six tab icons between two dividers; the selected one in the primary's icon step. */
 export function ProfileTabBar({ selected, select }: ProfileTabBarProps) {
   const theme = useTheme();
   return (
@@ -46,7 +46,7 @@ export function ProfileTabBar({ selected, select }: ProfileTabBarProps) {
               pack="custom"
               name={PROFILE_TAB_ICONS[tab]}
               style={styles.icon}
-              fill={tab === selected ? (theme['color-primary-default'] as string) : UNSELECTED_GREY}
+              fill={tab === selected ? (theme['icon-primary-color'] as string) : UNSELECTED_GREY}
             />
           </Pressable>
         ))}

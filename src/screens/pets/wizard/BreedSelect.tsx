@@ -32,7 +32,7 @@ const nameAmong = (breeds: readonly Breed[], id: string | null) =>
 /** The breed box: type to narrow the breeds of one pet type, then pick one. */
 export function BreedSelect({ breedList, selectedBreed, status, setBreed }: BreedSelectProps) {
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
+  const iconTint = theme['icon-primary-color'] as string;
   const [shown, setShown] = useState<readonly Breed[]>(breedList);
   const [text, setText] = useState(() => nameAmong(breedList, selectedBreed) ?? '');
   const boxRef = useRef<Autocomplete>(null);
@@ -127,7 +127,7 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
 
   const pedigree = (size: number) =>
     function PedigreeIcon() {
-      return <Icon name="pedigree" pack="custom" fill={primary} style={{ height: size, width: size }} />;
+      return <Icon name="pedigree" pack="custom" fill={iconTint} style={{ height: size, width: size }} />;
     };
 
   const clearButton = text
@@ -144,7 +144,9 @@ export function BreedSelect({ breedList, selectedBreed, status, setBreed }: Bree
     <Autocomplete
       ref={boxRef}
       testID="breed-select"
-      placement="top"
+      // the kit's suggestion panel draws its own copy of the field: laid exactly over the box, it
+      // reads as one field with the suggestions under it
+      placement="inner top"
       value={text}
       status={status}
       placeholder="Type for suggestions"

@@ -57,7 +57,7 @@ export function ManagePetBasicScreen({ navigation, route }: AppScreenProps<'Mana
       ...params,
       isOnBoarding,
       pet,
-      petName: name.value ?? '',
+      petName: name.value?.trim() ?? '',
       // the same text goes to the server as the pet's `date_of_birth`
       dateOfBirth: (dateOfBirth.value ?? new Date()).toString(),
       gender: GENDERS[gender] ?? 'female',

@@ -27,7 +27,8 @@ const AUTOCOMPLETE = 0;
 const MANUAL = 1;
 
 type TextField = FieldState<string | null>;
-const noValue: TextField = Object.freeze({ value: null, status: 'danger' });
+// emptied by another choice, not by the user: nothing to mark until "Continue" asks for it
+const noValue: TextField = Object.freeze({ value: null, status: 'basic' });
 const none: readonly never[] = Object.freeze([]);
 
 /** Step 2 of the pet wizard: the pet type (new pets only), the breed and the colour. */
@@ -53,8 +54,19 @@ export function ManagePetCharacteristicsScreen({ navigation, route }: AppScreenP
     Helpers.setDefaults(pet.color, FieldRules.petColor.defaultValue),
   );
 
-  // the colour and the typed name show their captions but never block "Continue"
-  const fields: FieldBinding[] = [{ get: () => breed, set: setBreed, validation: FieldRules.breed }];
+  // "Continue" asks for the breed alone, so an untouched colour or typed name may stay empty; but
+  // while a field shown holds what the server would refuse (a colour of 300 characters), the
+  // button stays locked with the fields' warning
+  const breedField: FieldBinding = { get: () => breed, set: setBreed, validation: FieldRules.breed };
+  const fieldsShown = position !== null || isUpdate;
+  const shown: FieldBinding[] = fieldsShown
+    ? [
+        breedMode === AUTOCOMPLETE
+          ? breedField
+          : { get: () => typedBreed, set: setTypedBreed, validation: FieldRules.breed },
+        { get: () => colour, set: setColour, validation: FieldRules.petColor },
+      ]
+    : [];
   const offeredBreeds = breedsOfPosition(position, petTypes, breeds);
 
   const choosePetType = (index: number) => {
@@ -73,7 +85,7 @@ export function ManagePetCharacteristicsScreen({ navigation, route }: AppScreenP
   };
 
   const goOn = () => {
-    if (!Validation.form(fields)) return;
+    if (!Validation.form([breedField]) || shown.some((field) => field.get().status === 'danger')) return;
     navigateTo(navigation, 'ManagePetAdvanced', {
       ...params,
       breed: breed.value,
@@ -145,7 +157,7 @@ export function ManagePetCharacteristicsScreen({ navigation, route }: AppScreenP
         testID="wizard-characteristics-continue"
         size="large"
         buttonText="Continue"
-        validationList={fields}
+        validationList={[breedField, ...shown]}
         onPress={goOn}
       />
     </ScreenLayout>
@@ -155,5 +167,16 @@ export function ManagePetCharacteristicsScreen({ navigation, route }: AppScreenP
 const styles = StyleSheet.create({
   centred: { textAlign: 'center' },
   radios: { flexDirection: 'row', flexWrap: 'wrap', justifyContent: 'center', marginVertical: 10 },
-  box: { alignSelf: 'stretch', borderWidth: 1, borderRadius: 12, padding: 12, marginTop: 10, gap: 8 },
+  // the box reaches past the column by its border and padding, so the breed field inside it lines
+  // up with the colour field under it
+  box: {
+    alignSelf: 'stretch',
+    borderWidth: 1,
+    borderRadius: 12,
+    padding: 12,
+    marginHorizontal: -13,
+    marginTop: 10,
+    marginBottom: 6,
+    gap: 8,
+  },
 });

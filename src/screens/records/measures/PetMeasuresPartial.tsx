@@ -60,6 +60,7 @@ export function PetMeasuresPartial({
 }: PetMeasuresPartialProps) {
   const theme = useTheme();
   const primary = theme['color-primary-default'] as string;
+  const iconTint = theme['icon-primary-color'] as string;
   const starting = useStartSpinner();
   const range = useRecordDateRange((from, to) => loadMeasurementList(pet.id, from, to));
   const [view, setView] = useState<MeasuresView>('chart');
@@ -90,7 +91,7 @@ export function PetMeasuresPartial({
         accessibilityState={{ selected: view === 'chart' }}
         onPress={() => setView('chart')}
       >
-        <Icon name="trending-up-outline" fill={primary} style={styles.switchIcon} />
+        <Icon name="trending-up-outline" fill={iconTint} style={styles.switchIcon} />
       </Pressable>
       <Toggle
         testID="measures-view-toggle"
@@ -105,7 +106,7 @@ export function PetMeasuresPartial({
         accessibilityState={{ selected: view === 'list' }}
         onPress={() => setView('list')}
       >
-        <Icon name="list-outline" fill={primary} style={styles.switchIcon} />
+        <Icon name="list-outline" fill={iconTint} style={styles.switchIcon} />
       </Pressable>
     </View>
   );
@@ -160,16 +161,16 @@ export function PetMeasuresPartial({
           style={styles.summaryItem}
           onPress={() => setMealLine((line) => (line + 1) % MEAL_LINE_COUNT)}
         >
-          <CustomIcon name="dog_food" style={styles.summaryIcon} fill={primary} />
+          <CustomIcon name="dog_food" style={styles.summaryIcon} fill={iconTint} />
           <View style={styles.mealRow}>
-            <Icon ref={repeatIcon} name="repeat-outline" animation="pulse" fill={primary} style={styles.repeatIcon} />
+            <Icon ref={repeatIcon} name="repeat-outline" animation="pulse" fill={iconTint} style={styles.repeatIcon} />
             <Text category="s2" testID="meal-line">
               {lines[mealLine]}
             </Text>
           </View>
         </Pressable>
         <View style={styles.summaryItem}>
-          <CustomIcon name="calendar" style={styles.summaryIcon} fill={primary} />
+          <CustomIcon name="calendar" style={styles.summaryIcon} fill={iconTint} />
           <Text category="s2" testID="weight-status">
             {outdated ? '❌  Outdated' : '✅  Ok'}
           </Text>

@@ -14,16 +14,17 @@ export interface PressOptionCardProps {
 /** A card to choose one option by: its picture, a radio and a caption; a tap anywhere chooses it. */
 export function PressOptionCard({ iconName, pack, isSelected, selectionText, onPress }: PressOptionCardProps) {
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
+  // the selection is drawn in the primary's icon step, which shows on the card's background
+  const selected = theme['icon-primary-color'] as string;
   return (
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={selectionText}
       accessibilityState={{ checked: isSelected }}
       onPress={onPress}
-      style={[styles.card, { borderColor: isSelected ? primary : UNSELECTED_TINT }]}
+      style={[styles.card, { borderColor: isSelected ? selected : UNSELECTED_TINT }]}
     >
-      <Icon name={iconName} pack={pack} fill={isSelected ? primary : UNSELECTED_TINT} style={styles.icon} />
+      <Icon name={iconName} pack={pack} fill={isSelected ? selected : UNSELECTED_TINT} style={styles.icon} />
       <Radio checked={isSelected} onChange={onPress} style={styles.radio} />
       <Text category="s1">{selectionText}</Text>
     </Pressable>

@@ -129,7 +129,7 @@ describe('the social profiles card', () => {
   it('an icon without a handle is grey and ignores presses; one with a handle is lit', () => {
     renderTab(aPet({ instagram_username: null, tiktok_username: 'rexy' }));
     expect(fillOf('instagram')).toBe(UNSET_GREY);
-    expect(fillOf('tiktok')).toBe(LightTheme['color-primary-default']);
+    expect(fillOf('tiktok')).toBe(LightTheme['icon-primary-color']);
     fireEvent.press(screen.getByRole('button', { name: 'Instagram' }));
     expect(canOpenURL).not.toHaveBeenCalled();
     expect(openURL).not.toHaveBeenCalled();

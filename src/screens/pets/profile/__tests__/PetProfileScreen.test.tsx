@@ -49,7 +49,8 @@ const configWith = (changes: Partial<ServerConfig> = {}): ServerConfig =>
   }) as unknown as ServerConfig;
 
 const rex = aPet({ id: 'pet-1', name: 'Rex', breed_id: '103' });
-const PRIMARY = LightTheme['color-primary-default'];
+// the selected tab is drawn in the primary's icon step
+const PRIMARY = LightTheme['icon-primary-color'];
 const DANGER = LightTheme['color-danger-default'];
 
 interface Setup {

@@ -20,12 +20,11 @@ export interface CardItemProps {
 /** One labelled row of a profile card: icon and title above, the value under them. */
 export function CardItem({ title, value, icon, iconPack, first, instruction, onPress, testID }: CardItemProps) {
   const theme = useTheme();
-  const primary = theme['color-primary-default'] as string;
   const content = (
     <>
       <View style={styles.header}>
-        <Icon name={icon} pack={iconPack} fill={primary} style={styles.icon} />
-        <Text style={[styles.title, { color: primary }]}>{title}</Text>
+        <Icon name={icon} pack={iconPack} fill={theme['icon-primary-color'] as string} style={styles.icon} />
+        <Text style={[styles.title, { color: theme['text-primary-color'] as string }]}>{title}</Text>
         {instruction ? <Text style={styles.instruction}>{` (${instruction})`}</Text> : null}
       </View>
       <Text style={styles.value}>{value}</Text>

@@ -43,7 +43,7 @@ export function SocialProfilesCard({ pet }: { pet: Pet }) {
               <Icon
                 name={icon}
                 pack={pack}
-                fill={open ? (theme['color-primary-default'] as string) : UNSET_GREY}
+                fill={open ? (theme['icon-primary-color'] as string) : UNSET_GREY}
                 style={styles.icon}
               />
             </Pressable>

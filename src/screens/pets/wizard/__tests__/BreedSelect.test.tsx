@@ -78,7 +78,7 @@ it('is labelled with the number of breeds and asks for typing', () => {
   renderBox();
   expect(screen.getAllByText('Pet Breed (4 Breeds)').length).toBeGreaterThan(0);
   expect(box().props.placeholder).toBe('Type for suggestions');
-  expect(box().props.placement).toBe('top');
+  expect(box().props.placement).toBe('inner top');
   expect(box().props.caption).toBeUndefined();
 });
 

@@ -49,7 +49,7 @@ describe('the form', () => {
     expect(screen.getByPlaceholderText('Mr. Cuddles')).toBeTruthy();
     expect(screen.getByTestId('wizard-animation', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.getByTestId('custom-icon-passport')).toBeTruthy();
-    expect(screen.getByLabelText('Date of Birth')).toBeTruthy();
+    expect(screen.getByRole('button', { name: /^Date of Birth/ })).toBeTruthy();
   });
 
   it('offers birth dates from 1 January 1920 up to the moment it is drawn', () => {
@@ -86,6 +86,18 @@ describe('the form', () => {
     expect(screen.getByText('Please provide a name')).toBeTruthy();
     expect(screen.getByText('⚠️ One or more fields contain errors!')).toBeTruthy();
     expect(navigate).not.toHaveBeenCalled();
+  });
+
+  it('takes a name of blanks for none, and hands a name on without its outer blanks', () => {
+    const { navigate } = renderBasic({ isOnBoarding: false });
+    fireEvent.changeText(screen.getByPlaceholderText('Mr. Cuddles'), '   ');
+    expect(screen.getByText('Please provide a name')).toBeTruthy();
+    fireEvent.press(screen.getByText('Continue'));
+    expect(navigate).not.toHaveBeenCalled();
+    fireEvent.changeText(screen.getByPlaceholderText('Mr. Cuddles'), ' Mr Biscuit ');
+    act(() => jest.advanceTimersByTime(1000));
+    fireEvent.press(screen.getByText('Continue'));
+    expect(openedWith(navigate)[1].petName).toBe('Mr Biscuit');
   });
 
   it('hands a new pet on with its name, gender and the birth date as default text', async () => {

@@ -82,14 +82,17 @@ it('hands a breed picked from the list on, with the colour and no typed name', (
   ]);
 });
 
-it('marks a missing breed and stays', () => {
+it('marks a missing breed on "Continue" and stays, but not when the type is chosen', () => {
   const { navigate } = renderStep();
   press('Continue');
   expect(screen.getByText('⚠️ One or more fields contain errors!')).toBeTruthy();
   press('🐶 Dog');
-  expect(screen.getByText('⚠️ One or more fields contain errors!')).toBeTruthy();
-  expect(breedBox().props.status).toBe('danger');
+  expect(screen.queryByText('⚠️ One or more fields contain errors!')).toBeNull();
+  expect(breedBox().props.status).toBe('basic');
+  wait(1000);
   press('Continue');
+  expect(breedBox().props.status).toBe('danger');
+  expect(screen.getByText('⚠️ One or more fields contain errors!')).toBeTruthy();
   expect(navigate).not.toHaveBeenCalled();
 });
 
@@ -110,16 +113,30 @@ it('lets an empty typed name and an empty colour pass', () => {
   expect(openedWith(navigate)[1]).toMatchObject({ breed: '101', alternativeBreedName: null, petColor: null });
 });
 
-it('shows the captions of an emptied colour and typed name without blocking', () => {
+it.each([
+  ['emptied', '', ''],
+  ['too long for the server', 'x'.repeat(41), 'y'.repeat(300)],
+])('locks "Continue" with the captions while the typed name and the colour are %s', (_case, name, colour) => {
   const { navigate } = renderStep();
   press('🐶 Dog');
   press('✍️ Manual');
-  fireEvent.changeText(screen.getByPlaceholderText('Jungle Pup'), '');
-  fireEvent.changeText(screen.getByPlaceholderText('Salted Purple Rain'), '');
+  fireEvent.changeText(screen.getByPlaceholderText('Jungle Pup'), name);
+  fireEvent.changeText(screen.getByPlaceholderText('Salted Purple Rain'), colour);
   expect(screen.getByText('Fill in a breed')).toBeTruthy();
   expect(screen.getByText('Fill in a pet colour')).toBeTruthy();
+  expect(screen.getByText('⚠️ One or more fields contain errors!')).toBeTruthy();
   press('Continue');
-  expect(openedWith(navigate)[1]).toMatchObject({ breed: '101', alternativeBreedName: '', petColor: '' });
+  expect(navigate).not.toHaveBeenCalled();
+
+  fireEvent.changeText(screen.getByPlaceholderText('Jungle Pup'), 'Jungle Pup');
+  fireEvent.changeText(screen.getByPlaceholderText('Salted Purple Rain'), 'Golden');
+  wait(1000);
+  press('Continue');
+  expect(openedWith(navigate)[1]).toMatchObject({
+    breed: '101',
+    alternativeBreedName: 'Jungle Pup',
+    petColor: 'Golden',
+  });
 });
 
 it('leaves the breed empty after a change of type in manual mode until manual is chosen again', () => {
@@ -127,9 +144,11 @@ it('leaves the breed empty after a change of type in manual mode until manual is
   press('🐶 Dog');
   press('✍️ Manual');
   press('🐱 Cat');
-  expect(screen.getByText('⚠️ One or more fields contain errors!')).toBeTruthy();
+  press('Continue');
+  expect(navigate).not.toHaveBeenCalled();
   press('📋 Autocomplete');
   press('✍️ Manual');
+  wait(1000);
   press('Continue');
   expect(openedWith(navigate)[1]).toMatchObject({ breed: '201' });
 });

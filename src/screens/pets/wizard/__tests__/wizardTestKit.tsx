@@ -25,6 +25,7 @@ export function wizardNavigation(stack: 'signedOut' | 'petList' = 'petList') {
     navigate,
     reset,
     dispatch: jest.fn(),
+    setOptions: jest.fn(),
     canGoBack: () => true,
     getState: () => ({ type: 'stack', index: 1, routeNames }),
     getParent: () => undefined,

@@ -1,6 +1,10 @@
 import * as eva from '@eva-design/eva';
+import { screen } from '@testing-library/react-native';
+import { Radio } from '@ui-kitten/components';
+import React from 'react';
 
 import { DarkTheme, LightTheme } from '../../support/themes';
+import { renderWithKit } from '../../test/renderWithKit';
 import { appThemes, chooseThemeMode, type ThemeMode } from '../theme';
 
 describe('chooseThemeMode', () => {
@@ -26,5 +30,15 @@ describe('appThemes', () => {
     const theme = appThemes[mode];
     for (const [name, value] of Object.entries(custom)) expect([name, theme[name]]).toEqual([name, value]);
     expect(theme['color-basic-500']).toBe(base['color-basic-500']);
+  });
+});
+
+describe('kitMapping', () => {
+  it.each<ThemeMode>(['light', 'dark'])('draws a checked radio in the icon step of the %s theme', (mode) => {
+    renderWithKit(<Radio checked>Dog</Radio>, { theme: mode });
+    const drawn = JSON.stringify(screen.toJSON());
+    const step = appThemes[mode]['icon-primary-color']!;
+    expect(drawn).toContain(step);
+    expect(drawn).not.toContain(appThemes[mode]['color-primary-default']!);
   });
 });
