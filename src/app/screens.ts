@@ -15,6 +15,8 @@ import { ManagePetBasicScreen } from '../screens/pets/wizard/ManagePetBasicScree
 import { ManagePetCharacteristicsScreen } from '../screens/pets/wizard/ManagePetCharacteristicsScreen';
 import { ManagePetRemindersScreen } from '../screens/pets/wizard/ManagePetRemindersScreen';
 import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
+import { ManageReminderScreen } from '../screens/records/reminders/ManageReminderScreen';
+import { ReviewReminderScreen } from '../screens/records/reminders/ReviewReminderScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -31,8 +33,8 @@ export const screens: ScreenTable = {
   ManagePetAdvanced: ManagePetAdvancedScreen,
   ManagePetMeasurement: ManagePetMeasurementScreen,
   ManagePetVaccine: placeholderFor('ManagePetVaccine'),
-  ManageReminder: placeholderFor('ManageReminder'),
-  ReviewReminder: placeholderFor('ReviewReminder'),
+  ManageReminder: ManageReminderScreen,
+  ReviewReminder: ReviewReminderScreen,
   ManagePetLog: placeholderFor('ManagePetLog'),
   ManagePetLogImage: placeholderFor('ManagePetLogImage'),
   ManagePetGallery: placeholderFor('ManagePetGallery'),

@@ -9,10 +9,13 @@ import ArchiveOutline from 'react-native-eva-icons/icons/ArchiveOutline';
 import ArrowBack from 'react-native-eva-icons/icons/ArrowBack';
 import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
 import ArrowIosUpwardOutline from 'react-native-eva-icons/icons/ArrowIosUpwardOutline';
+import BellOutline from 'react-native-eva-icons/icons/BellOutline';
 import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
 import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
+import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import Close from 'react-native-eva-icons/icons/Close';
 import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
+import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
 import EditOutline from 'react-native-eva-icons/icons/EditOutline';
 import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
@@ -45,10 +48,13 @@ const drawings = {
   'arrow-back': ArrowBack,
   'arrow-ios-downward-outline': ArrowIosDownwardOutline,
   'arrow-ios-upward-outline': ArrowIosUpwardOutline,
+  'bell-outline': BellOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
+  'clock-outline': ClockOutline,
   close: Close,
   'color-palette-outline': ColorPaletteOutline,
+  'edit-2-outline': Edit_2Outline,
   'edit-outline': EditOutline,
   eye: Eye,
   'eye-off': EyeOff,

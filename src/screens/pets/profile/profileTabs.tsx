@@ -6,6 +6,7 @@ import type { AppNavigation } from '../../../app/navigation';
 import type { Pet } from '../../../store/pets/types';
 import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
 import { PetMeasuresTab } from '../../records/measures/PetMeasuresTab';
+import { RemindersTab } from '../../records/reminders/RemindersTab';
 import { PetProfilePartial } from './PetProfilePartial';
 
 /** The pet profile's tabs, in the order of its tab bar. */
@@ -41,7 +42,7 @@ export function recordTabPlaceholder(name: string): ComponentType<ProfileTabProp
 export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<ProfileTabProps>>> = {
   profile: PetProfilePartial,
 
-  reminders: recordTabPlaceholder('Reminders'),
+  reminders: RemindersTab,
 
   measures: PetMeasuresTab,
 
