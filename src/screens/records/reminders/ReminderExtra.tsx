@@ -101,12 +101,7 @@ export function ReminderExtra({
         onPress={() => navigateTo(navigation, 'ManageReminder', { pet, reminder })}
         style={styles.button}
       >
-        <Icon
-          name="edit-outline"
-          fill={archived ? INACTIVE_GREY : primary}
-          style={styles.icon}
-          testID="reminder-edit-icon"
-        />
+        <Icon name="edit-outline" fill={archived ? INACTIVE_GREY : primary} style={styles.icon} />
       </Pressable>
       <Pressable
         accessibilityRole="button"
@@ -116,12 +111,7 @@ export function ReminderExtra({
         onPress={remove}
         style={styles.button}
       >
-        <Icon
-          name="trash-2-outline"
-          fill={reminder.deletable ? primary : INACTIVE_GREY}
-          style={styles.icon}
-          testID="reminder-delete-icon"
-        />
+        <Icon name="trash-2-outline" fill={reminder.deletable ? primary : INACTIVE_GREY} style={styles.icon} />
       </Pressable>
     </View>
   );
