@@ -16,6 +16,7 @@ import {
 import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
+import { reminderJourneys } from './reminders';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { wizardJourneys } from './wizard';
 
@@ -36,6 +37,7 @@ export const journeys: Journey[] = [
   ...petListJourneys,
   ...petProfileJourneys,
   ...measuresJourneys,
+  ...reminderJourneys,
   ...wizardJourneys,
   successBanner,
   formControlsOnFirstStep,
