@@ -1,5 +1,5 @@
 import { StackActions } from '@react-navigation/native';
-import { Divider, Text } from '@ui-kitten/components';
+import { Divider, Text, useTheme } from '@ui-kitten/components';
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -13,15 +13,16 @@ import {
   type ReminderValues,
 } from '../../../store/reminders/reminderActions';
 import Helpers from '../../../support/Helpers';
+import { LightTheme } from '../../../support/themes';
 import { formatLongDateTime, toDate } from '../../../support/helpers/dates';
 import { HOUR_BEFORE_UNIT, labelOf, reminderEnums, twoDigits } from './reminderTexts';
 
+/** A value read back, in the primary hue; the light theme's yellow reads on white only in its darkest step. */
 function Highlighted({ children }: { children: React.ReactNode }) {
-  return (
-    <Text status="primary" style={styles.highlighted}>
-      {children}
-    </Text>
-  );
+  const theme = useTheme();
+  const yellow = theme['color-primary-default'] === LightTheme['color-primary-default'];
+  const colour = theme[yellow ? 'color-primary-900' : 'color-primary-default'] as string;
+  return <Text style={[styles.highlighted, { color: colour }]}>{children}</Text>;
 }
 
 /** Reads a reminder back in sentences; "Save" stores it and returns to the pet's profile. */
