@@ -13,7 +13,7 @@ import type { Reminder } from '../../../store/reminders/types';
 import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
 import { CustomIcon } from '../../../support/icons';
 import Helpers from '../../../support/Helpers';
-import { useMountGrace } from '../../pets/petList/useMountGrace';
+import { useStartSpinner } from '../shared/useStartSpinner';
 import type { DeleteReminder, UpdateReminder } from './ReminderExtra';
 import { ReminderList } from './ReminderList';
 
@@ -67,7 +67,7 @@ export function RemindersPartial({
   updateReminder,
   deleteReminder,
 }: RemindersPartialProps) {
-  const inGrace = useMountGrace();
+  const starting = useStartSpinner();
   const granted = useNotificationsGranted();
 
   useEffect(() => {
@@ -76,7 +76,7 @@ export function RemindersPartial({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  if (loading || inGrace) return <Loading style={styles.loading} />;
+  if (loading || starting) return <Loading style={styles.loading} />;
 
   if (reminders.length === 0) {
     return (
