@@ -19,6 +19,8 @@ import { ManagePetGalleryScreen } from '../screens/records/gallery/ManagePetGall
 import { ManagePetLogImageScreen } from '../screens/records/logs/ManagePetLogImageScreen';
 import { ManagePetLogScreen } from '../screens/records/logs/ManagePetLogScreen';
 import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
+import { ManageReminderScreen } from '../screens/records/reminders/ManageReminderScreen';
+import { ReviewReminderScreen } from '../screens/records/reminders/ReviewReminderScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -35,8 +37,8 @@ export const screens: ScreenTable = {
   ManagePetAdvanced: ManagePetAdvancedScreen,
   ManagePetMeasurement: ManagePetMeasurementScreen,
   ManagePetVaccine: placeholderFor('ManagePetVaccine'),
-  ManageReminder: placeholderFor('ManageReminder'),
-  ReviewReminder: placeholderFor('ReviewReminder'),
+  ManageReminder: ManageReminderScreen,
+  ReviewReminder: ReviewReminderScreen,
   ManagePetLog: ManagePetLogScreen,
   ManagePetLogImage: ManagePetLogImageScreen,
   ManagePetGallery: ManagePetGalleryScreen,

@@ -1,5 +1,6 @@
 import Helpers from '../Helpers';
 import { monitoring } from '../../platform/monitoring';
+import { formatLongDateTime } from '../helpers/dates';
 
 describe('setDefaults', () => {
   const rule = { value: 'fallback', status: 'basic' as const };
@@ -120,6 +121,16 @@ describe('dates', () => {
     expect(Helpers.formatDateTime('2024-01-05T10:30:00Z')).toBe('Jan 5, 2024, 10:30 AM');
     expect(Helpers.formatDate(null)).toBe('');
     expect(Helpers.formatDateTime('garbage')).toBe('');
+  });
+
+  it.each([
+    ['2027-01-01T09:05:03Z', 'January 1st 2027, 9:05:03 am'],
+    ['2027-03-22T21:40:00Z', 'March 22nd 2027, 9:40:00 pm'],
+    ['2027-07-03T00:00:09Z', 'July 3rd 2027, 12:00:09 am'],
+    ['2027-10-11T12:30:00Z', 'October 11th 2027, 12:30:00 pm'],
+    ['garbage', ''],
+  ])('spells %s out in full as %p', (input, expected) => {
+    expect(formatLongDateTime(input)).toBe(expected);
   });
 });
 

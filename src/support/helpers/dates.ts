@@ -55,3 +55,9 @@ export function timeSince(birth: DateInput, now: Date = new Date()): string {
   const days = differenceInDays(now, date);
   return days >= 14 ? plural(Math.floor(days / 7), 'week') : plural(days, 'day');
 }
+
+/** A moment spelt out in full: "January 1st 2027, 9:05:03 am". */
+export function formatLongDateTime(input: DateInput): string {
+  const date = toDate(input);
+  return date ? format(date, 'MMMM do yyyy, h:mm:ss aaa') : '';
+}

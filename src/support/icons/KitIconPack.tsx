@@ -11,8 +11,10 @@ import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwa
 import ArrowIosUpwardOutline from 'react-native-eva-icons/icons/ArrowIosUpwardOutline';
 import ArrowLeftOutline from 'react-native-eva-icons/icons/ArrowLeftOutline';
 import ArrowRightOutline from 'react-native-eva-icons/icons/ArrowRightOutline';
+import BellOutline from 'react-native-eva-icons/icons/BellOutline';
 import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
 import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
+import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import Close from 'react-native-eva-icons/icons/Close';
 import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
 import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
@@ -50,8 +52,10 @@ const drawings = {
   'arrow-ios-upward-outline': ArrowIosUpwardOutline,
   'arrow-left-outline': ArrowLeftOutline,
   'arrow-right-outline': ArrowRightOutline,
+  'bell-outline': BellOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
+  'clock-outline': ClockOutline,
   close: Close,
   'color-palette-outline': ColorPaletteOutline,
   'edit-2-outline': Edit_2Outline,

@@ -8,6 +8,7 @@ import type { PetType, ServerConfigState } from '../../../store/serverConfig/typ
 import { PetGalleryTab } from '../../records/gallery/PetGalleryTab';
 import { PetLogsTab } from '../../records/logs/PetLogsTab';
 import { PetMeasuresTab } from '../../records/measures/PetMeasuresTab';
+import { RemindersTab } from '../../records/reminders/RemindersTab';
 import { PetProfilePartial } from './PetProfilePartial';
 
 /** The pet profile's tabs, in the order of its tab bar. */
@@ -43,7 +44,7 @@ export function recordTabPlaceholder(name: string): ComponentType<ProfileTabProp
 export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<ProfileTabProps>>> = {
   profile: PetProfilePartial,
 
-  reminders: recordTabPlaceholder('Reminders'),
+  reminders: RemindersTab,
 
   measures: PetMeasuresTab,
 

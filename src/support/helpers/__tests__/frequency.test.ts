@@ -3,6 +3,9 @@ import Helpers from '../../Helpers';
 describe('formatFrequency', () => {
   it.each([
     [1, 'Month', 'Every Month'],
+    [1, 'Weeks', 'Every Week'],
+    ['1', 'Days', 'Every Day'],
+    [1, 'Class', 'Every Class'],
     [3, 'Months', 'Every 3 Months'],
     ['2', 'Week', 'Every 2 Week'],
     [6, null, 'Every 6'],
