@@ -19,6 +19,7 @@ export function reminderNavigation() {
     getParent: () => undefined,
     isFocused: () => true,
     addListener: jest.fn(() => () => undefined),
+    setOptions: jest.fn(),
   };
   return { navigation: navigation as unknown as AppNavigation, navigate, dispatch };
 }
