@@ -19,6 +19,7 @@ import { ManagePetGalleryScreen } from '../screens/records/gallery/ManagePetGall
 import { ManagePetLogImageScreen } from '../screens/records/logs/ManagePetLogImageScreen';
 import { ManagePetLogScreen } from '../screens/records/logs/ManagePetLogScreen';
 import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
+import { ManagePetVaccineScreen } from '../screens/records/vaccines/ManagePetVaccineScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -34,7 +35,7 @@ export const screens: ScreenTable = {
   ManagePetCharacteristics: ManagePetCharacteristicsScreen,
   ManagePetAdvanced: ManagePetAdvancedScreen,
   ManagePetMeasurement: ManagePetMeasurementScreen,
-  ManagePetVaccine: placeholderFor('ManagePetVaccine'),
+  ManagePetVaccine: ManagePetVaccineScreen,
   ManageReminder: placeholderFor('ManageReminder'),
   ReviewReminder: placeholderFor('ReviewReminder'),
   ManagePetLog: ManagePetLogScreen,

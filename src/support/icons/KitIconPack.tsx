@@ -13,6 +13,8 @@ import ArrowLeftOutline from 'react-native-eva-icons/icons/ArrowLeftOutline';
 import ArrowRightOutline from 'react-native-eva-icons/icons/ArrowRightOutline';
 import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
 import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
+import CheckmarkCircle_2 from 'react-native-eva-icons/icons/CheckmarkCircle_2';
+import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
 import Close from 'react-native-eva-icons/icons/Close';
 import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
 import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
@@ -52,6 +54,8 @@ const drawings = {
   'arrow-right-outline': ArrowRightOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
+  'checkmark-circle-2': CheckmarkCircle_2,
+  'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
   close: Close,
   'color-palette-outline': ColorPaletteOutline,
   'edit-2-outline': Edit_2Outline,
