@@ -19,6 +19,7 @@ import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
+import { vaccinesJourneys } from './vaccines';
 import { wizardJourneys } from './wizard';
 
 // Every journey, in the order they run.
@@ -38,6 +39,7 @@ export const journeys: Journey[] = [
   ...petListJourneys,
   ...petProfileJourneys,
   ...measuresJourneys,
+  ...vaccinesJourneys,
   ...wizardJourneys,
   successBanner,
   formControlsOnFirstStep,
