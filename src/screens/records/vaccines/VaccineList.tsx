@@ -10,8 +10,8 @@ import type { PetVaccine } from '../../../store/petVaccines/types';
 import type { RecordId } from '../../../store/recordList/types';
 import type { PetType, VaccineCatalogueEntry } from '../../../store/serverConfig/types';
 import Helpers from '../../../support/Helpers';
+import { deleteNotice } from '../shared/deleteNotice';
 
-export const DELETE_QUESTION = 'Are you sure you want to delete this?';
 /** The name of a given vaccine that the catalogue does not hold. */
 export const UNKNOWN_VACCINE = 'Unknown vaccine';
 export const EMPTY_TEXTS = ['No vaccines added yet 🥺', 'Click the + on the top right ☝️'] as const;
@@ -56,13 +56,7 @@ export function VaccineList({
   }
 
   const askToDelete = (petVaccine: PetVaccine) =>
-    setNotice({
-      message: DELETE_QUESTION,
-      actionLabel: 'Delete',
-      actionStatus: 'danger',
-      secondaryLabel: 'Cancel',
-      action: () => deletePetVaccine(petVaccine.pet_id, petVaccine.id),
-    });
+    setNotice(deleteNotice(() => deletePetVaccine(petVaccine.pet_id, petVaccine.id)));
 
   // The profile scrolls as a whole, so the rows are drawn in place rather than in a virtualised list.
   return (
