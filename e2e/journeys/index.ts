@@ -22,6 +22,7 @@ import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
 import { reminderJourneys } from './reminders';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
+import { vaccinesJourneys } from './vaccines';
 import { wizardJourneys } from './wizard';
 
 // Every journey, in the order they run.
@@ -42,6 +43,7 @@ export const journeys: Journey[] = [
   ...petProfileJourneys,
   ...measuresJourneys,
   ...reminderJourneys,
+  ...vaccinesJourneys,
   ...wizardJourneys,
   ...mainRoadJourneys,
   successBanner,

@@ -21,6 +21,7 @@ import { ManagePetLogScreen } from '../screens/records/logs/ManagePetLogScreen';
 import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
 import { ManageReminderScreen } from '../screens/records/reminders/ManageReminderScreen';
 import { ReviewReminderScreen } from '../screens/records/reminders/ReviewReminderScreen';
+import { ManagePetVaccineScreen } from '../screens/records/vaccines/ManagePetVaccineScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -36,7 +37,7 @@ export const screens: ScreenTable = {
   ManagePetCharacteristics: ManagePetCharacteristicsScreen,
   ManagePetAdvanced: ManagePetAdvancedScreen,
   ManagePetMeasurement: ManagePetMeasurementScreen,
-  ManagePetVaccine: placeholderFor('ManagePetVaccine'),
+  ManagePetVaccine: ManagePetVaccineScreen,
   ManageReminder: ManageReminderScreen,
   ReviewReminder: ReviewReminderScreen,
   ManagePetLog: ManagePetLogScreen,

@@ -9,6 +9,7 @@ import { handleError, logAnalyticsEvent } from './helpers/monitoring';
 import { shuffleAndSortItems, sortItems } from './helpers/ordering';
 import { isAmbassador, showInlineProducts, showShop } from './helpers/switches';
 import { formatTimeFromBase, formatTimeToBase } from './helpers/timeBase';
+import { matchVaccine } from './helpers/vaccines';
 import { capitalize, isEmpty, setDefaults } from './helpers/values';
 import { versionToNumber } from './helpers/versions';
 import {
@@ -40,6 +41,7 @@ const Helpers = {
   findBreed,
   findPetType,
   findVaccine,
+  matchVaccine,
   formatFrequency,
   formatTimeToBase,
   formatTimeFromBase,

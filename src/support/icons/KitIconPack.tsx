@@ -15,6 +15,8 @@ import BellOutline from 'react-native-eva-icons/icons/BellOutline';
 import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
 import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
 import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
+import CheckmarkCircle_2 from 'react-native-eva-icons/icons/CheckmarkCircle_2';
+import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
 import Close from 'react-native-eva-icons/icons/Close';
 import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
 import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
@@ -56,6 +58,8 @@ const drawings = {
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
   'clock-outline': ClockOutline,
+  'checkmark-circle-2': CheckmarkCircle_2,
+  'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
   close: Close,
   'color-palette-outline': ColorPaletteOutline,
   'edit-2-outline': Edit_2Outline,

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { CONFIG_STORAGE_KEY, SET_CONFIG, setConfigAction } from '../../../store/config/configActions';
@@ -8,22 +8,14 @@ import type { KnownAppConfig } from '../../../store/config/types';
 import { mockStore } from '../../../test/mockStore';
 import { renderWithKit } from '../../../test/renderWithKit';
 import { ToggleTheme, type ToggleThemeProps } from '../ToggleTheme';
+import { flipToggle } from '../../../test/flipToggle';
 
 type Config = ToggleThemeProps['config'];
-
-/** The kit's switch answers the end of a touch, not a press. */
-function flipSwitch() {
-  fireEvent(screen.getByTestId('theme-toggle'), 'responderRelease', {
-    nativeEvent: {},
-    touchHistory: { touchBank: [], numberActiveTouches: 0, indexOfSingleActiveTouch: 0, mostRecentTimeStamp: 0 },
-  });
-  act(() => jest.advanceTimersByTime(500));
-}
 
 const press = {
   sun: () => fireEvent.press(screen.getByLabelText('Use the light theme')),
   moon: () => fireEvent.press(screen.getByLabelText('Use the dark theme')),
-  switch: flipSwitch,
+  switch: () => flipToggle('theme-toggle'),
 };
 
 describe('ToggleTheme', () => {

@@ -9,6 +9,7 @@ import { PetGalleryTab } from '../../records/gallery/PetGalleryTab';
 import { PetLogsTab } from '../../records/logs/PetLogsTab';
 import { PetMeasuresTab } from '../../records/measures/PetMeasuresTab';
 import { RemindersTab } from '../../records/reminders/RemindersTab';
+import { PetVaccinationTab } from '../../records/vaccines/PetVaccinationTab';
 import { PetProfilePartial } from './PetProfilePartial';
 
 /** The pet profile's tabs, in the order of its tab bar. */
@@ -48,7 +49,7 @@ export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<P
 
   measures: PetMeasuresTab,
 
-  vaccination: recordTabPlaceholder('Vaccination'),
+  vaccination: PetVaccinationTab,
 
   notes: PetLogsTab,
 

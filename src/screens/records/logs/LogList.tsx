@@ -12,11 +12,10 @@ import type { ServerConfigState } from '../../../store/serverConfig/types';
 import Helpers from '../../../support/Helpers';
 import { DISABLED_GREY } from '../shared/colours';
 import { shownLogType } from './logTypes';
+import { deleteNotice } from '../shared/deleteNotice';
 
 /** How long after a list of one log appears that log opens by itself. */
 export const LONE_LOG_OPENS_MS = 1500;
-
-export const DELETE_QUESTION = 'Are you sure you want to delete this?';
 
 export interface LogListProps {
   pet: Pet;
@@ -67,14 +66,7 @@ export function LogList({ pet, petLogs, navigation, serverConfig, deletePetLog, 
     return () => clearTimeout(timer);
   }, [loneAtFirstDraw]);
 
-  const askDelete = (log: PetLog) =>
-    setNotice({
-      message: DELETE_QUESTION,
-      actionLabel: 'Delete',
-      actionStatus: 'danger',
-      secondaryLabel: 'Cancel',
-      action: () => deletePetLog(log.pet_id, log.id),
-    });
+  const askDelete = (log: PetLog) => setNotice(deleteNotice(() => deletePetLog(log.pet_id, log.id)));
 
   return (
     <View style={styles.list} testID="log-list">

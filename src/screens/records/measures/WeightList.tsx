@@ -10,8 +10,7 @@ import type { RecordId } from '../../../store/recordList/types';
 import type { PetType } from '../../../store/serverConfig/types';
 import Helpers from '../../../support/Helpers';
 import type { WeightPreferences } from '../../../support/helpers/weights';
-
-export const DELETE_QUESTION = 'Are you sure you want to delete this?';
+import { deleteNotice } from '../shared/deleteNotice';
 
 export interface WeightListProps {
   /** drawn in the given order */
@@ -41,13 +40,7 @@ export function WeightList({
   const readOnly = pet.status !== null && pet.status !== undefined;
 
   const askToDelete = (measurement: PetMeasurement) =>
-    setNotice({
-      message: DELETE_QUESTION,
-      actionLabel: 'Delete',
-      actionStatus: 'danger',
-      secondaryLabel: 'Cancel',
-      action: () => deleteMeasurement(measurement.pet_id, measurement.id),
-    });
+    setNotice(deleteNotice(() => deleteMeasurement(measurement.pet_id, measurement.id)));
 
   // The profile scrolls as a whole, so the rows are drawn in place: a virtualised list inside
   // that scroll view would draw every row all the same.

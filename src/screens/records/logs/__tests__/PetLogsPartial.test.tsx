@@ -6,7 +6,8 @@ import type { ServerConfig, ServerConfigState } from '../../../../store/serverCo
 import { aLog, aPet } from '../../../../test/fixtures';
 import { petListNavigation } from '../../../../test/navigationStub';
 import { renderWithKit } from '../../../../test/renderWithKit';
-import { DELETE_QUESTION, LONE_LOG_OPENS_MS } from '../LogList';
+import { DELETE_QUESTION } from '../../shared/deleteNotice';
+import { LONE_LOG_OPENS_MS } from '../LogList';
 import { shownLogType } from '../logTypes';
 import { PetLogsPartial } from '../PetLogsPartial';
 

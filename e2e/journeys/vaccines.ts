@@ -1,0 +1,143 @@
+import type { Page } from 'playwright-core';
+
+import { check, gone, visible } from '../expect';
+import type { Journey } from '../harness';
+import { anonymousOwnerOfRex, APP_VERSION } from '../standIn';
+
+const EMPTY_HEADING = 'No vaccines added yet 🥺';
+const ADDED = '✅ New Vaccine added to your pets!';
+const OFFLINE = '⚠️ We could not reach the server. Please check your internet connection and try again.';
+const VACCINES_PATH = '/pets/*/pet_vaccines';
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const today = () => new Date().toLocaleDateString('en-US', { month: 'short', day: 'numeric', year: 'numeric' });
+
+interface Owner {
+  token: string;
+  petId: string;
+}
+
+/** Rex's vaccinations as the stand-in keeps them. */
+async function storedVaccines(url: string, { token, petId }: Owner): Promise<{ vaccine_id: string }[]> {
+  const response = await fetch(`${url}/api/pets/${petId}/pet_vaccines`, {
+    headers: { Authorization: `Basic ${token}`, 'App-Version': APP_VERSION, 'Device-Id': 'journey-device' },
+  });
+  return (await response.json()) as { vaccine_id: string }[];
+}
+
+/** Opens Rex's profile from his card and selects the vaccination tab. */
+async function openVaccination(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await visible(text(page, '🐶 Rex'));
+  await text(page, '🐶 Rex').click();
+  await visible(page.getByTestId('pet-profile'));
+  await page.getByRole('button', { name: 'vaccination', exact: true }).click();
+  await visible(text(page, EMPTY_HEADING));
+}
+
+async function openEditor(page: Page): Promise<void> {
+  await page.getByTestId('frame-right-action').last().click();
+  await visible(text(page, 'Add Vaccination by:'));
+}
+
+async function chooseVaccine(page: Page, name: string): Promise<void> {
+  await page.getByTestId('vaccine-select').click();
+  await text(page, name).click();
+  await gone(page.getByText('Select a', { exact: false }));
+}
+
+let owner: Owner;
+
+export const vaccinesAddScheduleDelete: Journey = {
+  name: 'vaccines: the empty tab, Rabies added by disease, the schedule with its dose filled, and a delete after the question',
+  async before({ url, context }) {
+    owner = await anonymousOwnerOfRex(url, context, 'vaccines-device');
+  },
+  async run({ page, url, screenshot }) {
+    await openVaccination(page, url);
+    await visible(text(page, 'Click the + on the top right ☝️'));
+
+    await openEditor(page);
+    await visible(text(page, 'Add Vaccine'));
+    await visible(page.getByText('Disease List', { exact: false }));
+    await chooseVaccine(page, 'Rabies');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await visible(text(page, ADDED));
+    const row = page.getByTestId('vaccine-row');
+    await visible(row.getByText('Rabies', { exact: true }));
+    await visible(row.getByText(today(), { exact: true }));
+    const stored = await storedVaccines(url, owner);
+    check(stored.length === 1, `the stand-in kept ${stored.length} vaccinations`);
+
+    await page.getByRole('button', { name: 'Show schedule' }).click();
+    await visible(text(page, 'Recommended'));
+    await visible(text(page, 'Case Specific'));
+    const rabies = page.getByRole('button', { name: 'Rabies', exact: true });
+    await visible(rabies.getByLabel('Dose 1, given', { exact: true }));
+    await visible(rabies.getByText(today(), { exact: true }));
+    await rabies.click();
+    await visible(page.getByText('- Next dose due on', { exact: false }));
+    await screenshot('vaccines-schedule');
+
+    await page.getByRole('button', { name: 'Show list' }).click();
+    await page.getByRole('button', { name: 'Delete', exact: true }).click();
+    await visible(text(page, 'Are you sure you want to delete this?'));
+    await page.getByRole('button', { name: 'Delete', exact: true }).last().click();
+    await visible(text(page, '✅ Your pet vaccine was deleted!'));
+    await visible(text(page, EMPTY_HEADING));
+    check((await storedVaccines(url, owner)).length === 0, 'the vaccination was still stored');
+  },
+};
+
+export const vaccinesByProduct: Journey = {
+  name: 'vaccines: by vaccine name, DHP lists the three diseases it protects against',
+  async before({ url, context }) {
+    await anonymousOwnerOfRex(url, context, 'vaccines-product-device');
+  },
+  async run({ page, url, screenshot }) {
+    await openVaccination(page, url);
+    await openEditor(page);
+    await page.getByTestId('vaccine-mode-toggle').click();
+    await visible(text(page, 'Select a vaccine name'));
+    await chooseVaccine(page, 'DHP');
+    const protects = page.getByTestId('protects-against');
+    await visible(protects.getByText('Protects against:', { exact: true }));
+    const names = await protects.locator('[dir="auto"]').allInnerTexts();
+    const expected = ['Canine Distemper', 'Infectious Canine Hepatitis (Adenovirus)', 'Canine Parvovirus'];
+    check(
+      JSON.stringify(names.filter((name) => expected.includes(name))) === JSON.stringify(expected),
+      `the list read ${names.join(', ')}`,
+    );
+    await screenshot('vaccines-editor-product');
+  },
+};
+
+export const vaccineCreateDropped: Journey = {
+  name: 'vaccines: a dropped save shows the notice and keeps the choice; Save again adds one vaccination',
+  async before({ url, context, dev }) {
+    owner = await anonymousOwnerOfRex(url, context, 'vaccines-dropped-device');
+    // Chromium may send a dropped POST again, so the fault holds for a few calls and is cleared before the retry
+    await dev('POST', 'faults', { path: VACCINES_PATH, method: 'POST', mode: 'drop', times: 3 });
+  },
+  async run({ page, url, dev }) {
+    await openVaccination(page, url);
+    await openEditor(page);
+    await chooseVaccine(page, 'Rabies');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await visible(text(page, OFFLINE));
+    await page.getByRole('button', { name: 'Ok', exact: true }).click();
+    await gone(text(page, OFFLINE));
+    await visible(text(page, 'Add Vaccine'));
+    await visible(page.getByTestId('vaccine-select').getByText('Rabies', { exact: true }));
+    check((await storedVaccines(url, owner)).length === 0, 'the dropped save was stored');
+
+    await dev('DELETE', 'faults');
+    await page.getByRole('button', { name: 'Save' }).click();
+    await visible(text(page, ADDED));
+    await visible(page.getByTestId('vaccine-row').getByText('Rabies', { exact: true }));
+    const stored = await storedVaccines(url, owner);
+    check(stored.length === 1, `the stand-in kept ${stored.length} vaccinations`);
+  },
+};
+
+export const vaccinesJourneys: Journey[] = [vaccinesAddScheduleDelete, vaccinesByProduct, vaccineCreateDropped];

@@ -1,0 +1,127 @@
+import { Icon, Toggle, useTheme } from '@ui-kitten/components';
+import { useEffect, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { AppNavigation } from '../../../app/navigation';
+import { Loading } from '../../../components/frame/Loading';
+import type { Notice } from '../../../store/notices/types';
+import type { Pet } from '../../../store/pets/types';
+import type { PetVaccine } from '../../../store/petVaccines/types';
+import type { RecordId } from '../../../store/recordList/types';
+import type { PetType, ServerConfigState, VaccineCatalogueEntry } from '../../../store/serverConfig/types';
+import Helpers from '../../../support/Helpers';
+import { useStartSpinner } from '../shared/useStartSpinner';
+import { VaccineList } from './VaccineList';
+import { VaccinesCard } from './VaccinesCard';
+
+export interface PetVaccinationPartialProps {
+  petVaccines: readonly PetVaccine[];
+  loading: boolean;
+  pet: Pet;
+  petType: PetType;
+  serverConfig: ServerConfigState;
+  navigation: AppNavigation;
+  loadPetVaccineList: (petId: RecordId) => void;
+  deletePetVaccine: (petId: RecordId, petVaccineId: RecordId) => void;
+  setNotice: (notice: Notice) => void;
+}
+
+type VaccinationView = 'list' | 'schedule';
+
+const NO_CATALOGUE: readonly VaccineCatalogueEntry[] = [];
+
+/** The "vaccination" tab: the vaccines given to the pet, or its schedule worked out from them. */
+export function PetVaccinationPartial({
+  petVaccines,
+  loading,
+  pet,
+  petType,
+  serverConfig,
+  navigation,
+  loadPetVaccineList,
+  deletePetVaccine,
+  setNotice,
+}: PetVaccinationPartialProps) {
+  const theme = useTheme();
+  const primary = theme['text-primary-color'] as string;
+  const starting = useStartSpinner();
+  const [view, setView] = useState<VaccinationView>('list');
+
+  // one load when the tab shows: later changes come from the slice itself
+  const [petId] = useState(pet.id);
+  useEffect(() => {
+    loadPetVaccineList(petId);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per mount
+  }, []);
+
+  if (starting || loading) return <Loading style={styles.loading} />;
+
+  const catalogue = 'vaccines' in serverConfig.config ? serverConfig.config.vaccines : NO_CATALOGUE;
+  const viewSwitch = (
+    <View style={styles.switch}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show schedule"
+        accessibilityState={{ selected: view === 'schedule' }}
+        onPress={() => setView('schedule')}
+      >
+        <Icon name="calendar-outline" fill={primary} style={styles.switchIcon} />
+      </Pressable>
+      <Toggle
+        testID="vaccination-view-toggle"
+        accessibilityLabel="List view"
+        checked={view === 'list'}
+        onChange={(checked) => setView(checked ? 'list' : 'schedule')}
+        style={styles.toggle}
+      />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Show list"
+        accessibilityState={{ selected: view === 'list' }}
+        onPress={() => setView('list')}
+      >
+        <Icon name="list-outline" fill={primary} style={styles.switchIcon} />
+      </Pressable>
+    </View>
+  );
+
+  if (view === 'list') {
+    return (
+      <View style={styles.column}>
+        {viewSwitch}
+        <VaccineList
+          petVaccines={petVaccines}
+          vaccines={catalogue}
+          navigation={navigation}
+          petType={petType}
+          pet={pet}
+          setNotice={setNotice}
+          deletePetVaccine={deletePetVaccine}
+        />
+      </View>
+    );
+  }
+
+  const schedule = Helpers.matchVaccine(petVaccines, pet, catalogue, petType);
+  return (
+    <View style={styles.column}>
+      {viewSwitch}
+      <VaccinesCard
+        vaccineType="Recommended"
+        filteredVaccineList={schedule.filter((entry) => entry.criteria === 'core')}
+      />
+      <VaccinesCard
+        vaccineType="Case Specific"
+        filteredVaccineList={schedule.filter((entry) => entry.criteria === 'non_core')}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 40 },
+  column: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 24 },
+  switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
+  switchIcon: { width: 30, height: 30 },
+  toggle: { marginHorizontal: 10 },
+});

@@ -1,0 +1,162 @@
+import { addDays } from 'date-fns/addDays';
+import { startOfDay } from 'date-fns/startOfDay';
+
+import type { Pet } from '../../store/pets/types';
+import type { PetVaccine } from '../../store/petVaccines/types';
+import type { PetType, VaccineCatalogueEntry } from '../../store/serverConfig/types';
+import { formatDate, toDate } from './dates';
+import { findVaccine } from './lookups';
+
+export type ScheduleType = 'youth' | 'adult';
+
+/** One disease of a pet's vaccination schedule, with the doses given against it. */
+export interface MatchedVaccine {
+  id: string;
+  name: string;
+  description: string;
+  /** "core" (recommended) or "non_core" (case specific) */
+  criteria: VaccineCatalogueEntry['criteria'];
+  /** hints: the next dose's due date while it is still to come */
+  notices: string[];
+  /** problems: a due date that has passed */
+  warnings: string[];
+  schedule_type: ScheduleType;
+  /** the age in weeks of each slot of a young pet's course */
+  youth_schedule_weeks: number[];
+  /** the number of slots of an adult's course */
+  adult_schedule_doses: number;
+  /** 0: no booster */
+  booster_weeks: number;
+  /** 0: no top-ups fall due */
+  top_up_weeks: number;
+  /** the dates of the course's slots given so far, in slot order; the slots after them are open */
+  schedule_list: Date[];
+  /** the dates of the top-ups, oldest first */
+  schedule_top_up_list: Date[];
+  boostedAt: Date | null;
+}
+
+/** A pet counts as young for a disease while it is under this age at its first dose. */
+export const YOUTH_WEEKS = 52;
+/** The catalogue gives no interval inside an adult's course: each dose falls due this long after the one before. */
+export const ADULT_DOSE_INTERVAL_WEEKS = 4;
+
+const DISEASES = new Set<unknown>(['core', 'non_core']);
+
+const weeks = (value: unknown) => (typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : 0);
+const weekList = (value: unknown) => (Array.isArray(value) ? value.filter((w): w is number => weeks(w) > 0) : []);
+const sameId = (a: unknown, b: unknown) => a !== null && a !== undefined && String(a) === String(b);
+
+/** Calendar weeks: a daylight-saving change never moves the day. */
+const weeksAfter = (day: Date, count: number) => addDays(day, count * 7);
+
+/**
+ * The dates the pet was given something against this disease: the disease itself or a product
+ * listing it, one per calendar day (a product and its disease recorded the same day are one dose),
+ * oldest first. Records whose vaccine the catalogue lacks, or whose date cannot be read, count for
+ * nothing.
+ */
+function dosesAgainst(
+  disease: VaccineCatalogueEntry,
+  given: readonly PetVaccine[],
+  catalogue: readonly VaccineCatalogueEntry[],
+) {
+  const byDay = new Map<number, Date>();
+  for (const record of given) {
+    const entry = findVaccine(catalogue, record.vaccine_id);
+    const protects =
+      entry !== null &&
+      (sameId(entry.id, disease.id) ||
+        (entry.criteria === 'vaccine_name' && (entry.combination_list ?? []).some((id) => sameId(id, disease.id))));
+    const date = toDate(record.procedure_at);
+    if (!protects || !date) continue;
+    const day = startOfDay(date).getTime();
+    const kept = byDay.get(day);
+    if (!kept || date < kept) byDay.set(day, date);
+  }
+  return [...byDay.values()].sort((a, b) => a.getTime() - b.getTime());
+}
+
+/**
+ * The pet's vaccination schedule: the recommended ("core") and case-specific ("non_core")
+ * diseases of its type (ids compared as text), in catalogue order, each with the doses given.
+ *
+ * Our rules:
+ * - Doses: records of the disease or of a product whose `combination_list` names it, one per
+ *   calendar day, by date. They fill the course's slots in order, then the booster (when
+ *   `booster_weeks` > 0), then top-ups.
+ * - Course: "youth" when the pet was under 52 weeks at its first dose (today when it has none)
+ *   and the disease has a young pet's course; "adult" otherwise, also without a readable birth date.
+ * - Due dates in calendar days from local days: youth slot i at birth + `youth_schedule_weeks[i]`
+ *   weeks; an adult's first dose today, each later one 4 weeks after the one before; the booster
+ *   `booster_weeks` after the course's last dose; each top-up `top_up_weeks` after the dose before.
+ * - The next due date is a notice ("Next dose due on Mar 5, 2027") while today has not passed it,
+ *   and a warning ("Overdue since Mar 5, 2027") once it has; nothing when no dose falls due.
+ */
+export function matchVaccine(
+  petVaccines: readonly PetVaccine[] | null | undefined,
+  pet: Pick<Pet, 'date_of_birth'> | null | undefined,
+  vaccines: readonly VaccineCatalogueEntry[] | null | undefined,
+  petType: Pick<PetType, 'id'> | null | undefined,
+  now: Date = new Date(),
+): MatchedVaccine[] {
+  const catalogue = Array.isArray(vaccines) ? vaccines : [];
+  const given = Array.isArray(petVaccines) ? petVaccines : [];
+  const born = toDate(pet?.date_of_birth);
+  const birthDay = born ? startOfDay(born) : null;
+  const today = startOfDay(now);
+
+  return catalogue
+    .filter((entry) => DISEASES.has(entry.criteria) && sameId(entry.pet_type_id, petType?.id))
+    .map((entry) => {
+      const youthWeeks = weekList(entry.youth_schedule_weeks);
+      const adultDoses = Math.floor(weeks(entry.adult_schedule_doses));
+      const boosterWeeks = weeks(entry.booster_weeks);
+      const topUpWeeks = weeks(entry.top_up_weeks);
+      const doses = dosesAgainst(entry, given, catalogue);
+
+      const firstDay = doses[0] ? startOfDay(doses[0]) : today;
+      const youth = birthDay !== null && youthWeeks.length > 0 && firstDay < weeksAfter(birthDay, YOUTH_WEEKS);
+      const slots = youth ? youthWeeks.length : adultDoses;
+      const course = doses.slice(0, slots);
+      const rest = doses.slice(slots);
+      const boostedAt = boosterWeeks > 0 ? (rest[0] ?? null) : null;
+      const topUps = boosterWeeks > 0 ? rest.slice(1) : rest;
+
+      const lastDay = (list: readonly Date[]) => (list.length > 0 ? startOfDay(list[list.length - 1]!) : null);
+      let due: Date | null;
+      if (course.length < slots) {
+        const previous = lastDay(course);
+        if (youth) due = weeksAfter(birthDay!, youthWeeks[course.length]!);
+        else due = previous ? weeksAfter(previous, ADULT_DOSE_INTERVAL_WEEKS) : today;
+      } else if (boosterWeeks > 0 && !boostedAt) {
+        const previous = lastDay(course);
+        due = previous ? weeksAfter(previous, boosterWeeks) : today;
+      } else {
+        const previous = lastDay(topUps) ?? (boostedAt ? startOfDay(boostedAt) : lastDay(course));
+        due = topUpWeeks > 0 ? (previous ? weeksAfter(previous, topUpWeeks) : today) : null;
+      }
+
+      const notices: string[] = [];
+      const warnings: string[] = [];
+      if (due && due < today) warnings.push(`Overdue since ${formatDate(due)}`);
+      else if (due) notices.push(`Next dose due on ${formatDate(due)}`);
+
+      return {
+        id: String(entry.id),
+        name: entry.name,
+        description: typeof entry.description === 'string' ? entry.description : '',
+        criteria: entry.criteria,
+        notices,
+        warnings,
+        schedule_type: youth ? 'youth' : 'adult',
+        youth_schedule_weeks: youthWeeks,
+        adult_schedule_doses: adultDoses,
+        booster_weeks: boosterWeeks,
+        top_up_weeks: topUpWeeks,
+        schedule_list: course,
+        schedule_top_up_list: topUps,
+        boostedAt,
+      };
+    });
+}
