@@ -11,12 +11,14 @@ import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwa
 import ArrowIosUpwardOutline from 'react-native-eva-icons/icons/ArrowIosUpwardOutline';
 import ArrowLeftOutline from 'react-native-eva-icons/icons/ArrowLeftOutline';
 import ArrowRightOutline from 'react-native-eva-icons/icons/ArrowRightOutline';
+import Bell from 'react-native-eva-icons/icons/Bell';
+import BellOutline from 'react-native-eva-icons/icons/BellOutline';
 import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
 import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
 import Close from 'react-native-eva-icons/icons/Close';
 import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
-import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
 import EditOutline from 'react-native-eva-icons/icons/EditOutline';
+import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
 import Eye from 'react-native-eva-icons/icons/Eye';
 import EyeOff from 'react-native-eva-icons/icons/EyeOff';
 import Facebook from 'react-native-eva-icons/icons/Facebook';
@@ -34,10 +36,12 @@ import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
 import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
 import RepeatOutline from 'react-native-eva-icons/icons/RepeatOutline';
-import Twitter from 'react-native-eva-icons/icons/Twitter';
+import Star from 'react-native-eva-icons/icons/Star';
+import StarOutline from 'react-native-eva-icons/icons/StarOutline';
 import SunOutline from 'react-native-eva-icons/icons/SunOutline';
 import Trash_2Outline from 'react-native-eva-icons/icons/Trash_2Outline';
 import TrendingUpOutline from 'react-native-eva-icons/icons/TrendingUpOutline';
+import Twitter from 'react-native-eva-icons/icons/Twitter';
 import TwitterOutline from 'react-native-eva-icons/icons/TwitterOutline';
 import type { SvgProps } from 'react-native-svg';
 
@@ -50,6 +54,8 @@ const drawings = {
   'arrow-ios-upward-outline': ArrowIosUpwardOutline,
   'arrow-left-outline': ArrowLeftOutline,
   'arrow-right-outline': ArrowRightOutline,
+  bell: Bell,
+  'bell-outline': BellOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
   close: Close,
@@ -73,6 +79,8 @@ const drawings = {
   'plus-circle-outline': PlusCircleOutline,
   'plus-outline': PlusOutline,
   'repeat-outline': RepeatOutline,
+  star: Star,
+  'star-outline': StarOutline,
   'sun-outline': SunOutline,
   'trash-2-outline': Trash_2Outline,
   'trending-up-outline': TrendingUpOutline,
