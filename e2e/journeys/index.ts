@@ -20,6 +20,7 @@ import { mainRoadJourneys } from './mainRoad';
 import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
+import { shopStripJourneys } from './shopStrip';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { wizardJourneys } from './wizard';
 
@@ -40,6 +41,7 @@ export const journeys: Journey[] = [
   ...petListJourneys,
   ...petProfileJourneys,
   ...measuresJourneys,
+  ...shopStripJourneys,
   ...wizardJourneys,
   ...mainRoadJourneys,
   successBanner,

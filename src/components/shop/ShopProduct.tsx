@@ -78,7 +78,14 @@ export function ShopProduct({
   const starIcon = favourite ? 'star' : 'star-outline';
   return (
     <View
-      style={[styles.card, { width: measures.width, backgroundColor: theme['background-basic-color-1'] as string }]}
+      style={[
+        styles.card,
+        {
+          width: measures.width,
+          backgroundColor: theme['background-basic-color-1'] as string,
+          borderColor: theme['border-basic-color-3'] as string,
+        },
+      ]}
       testID={`product-card-${product.id}`}
     >
       <View style={{ height: measures.picture }}>
@@ -142,7 +149,7 @@ export function ShopProduct({
 }
 
 const styles = StyleSheet.create({
-  card: { borderRadius: 12, padding: 8, marginHorizontal: 6, marginVertical: 6 },
+  card: { borderRadius: 12, borderWidth: 1, padding: 8, marginHorizontal: 6, marginVertical: 6 },
   picture: { width: '100%', height: '100%' },
   corner: {
     position: 'absolute',
