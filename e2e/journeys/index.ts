@@ -21,6 +21,7 @@ import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
 import { shopStripJourneys } from './shopStrip';
+import { shopTabJourneys } from './shopTab';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { wizardJourneys } from './wizard';
 
@@ -42,6 +43,7 @@ export const journeys: Journey[] = [
   ...petProfileJourneys,
   ...measuresJourneys,
   ...shopStripJourneys,
+  ...shopTabJourneys,
   ...wizardJourneys,
   ...mainRoadJourneys,
   successBanner,

@@ -19,6 +19,8 @@ import { ManagePetGalleryScreen } from '../screens/records/gallery/ManagePetGall
 import { ManagePetLogImageScreen } from '../screens/records/logs/ManagePetLogImageScreen';
 import { ManagePetLogScreen } from '../screens/records/logs/ManagePetLogScreen';
 import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
+import { ManageProductRequestScreen } from '../screens/shop/ManageProductRequestScreen';
+import { ShopScreen } from '../screens/shop/ShopScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -46,8 +48,8 @@ export const screens: ScreenTable = {
   ManageProductReminder: placeholderFor('ManageProductReminder'),
   ReviewProductReminder: placeholderFor('ReviewProductReminder'),
   // shop stack
-  Shop: placeholderFor('Shop'),
-  ManageProductRequest: placeholderFor('ManageProductRequest'),
+  Shop: ShopScreen,
+  ManageProductRequest: ManageProductRequestScreen,
   // the tabs that are screens
   Review: ReviewScreen,
   Feedback: FeedbackScreen,

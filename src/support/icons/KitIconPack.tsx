@@ -13,6 +13,7 @@ import ArrowLeftOutline from 'react-native-eva-icons/icons/ArrowLeftOutline';
 import ArrowRightOutline from 'react-native-eva-icons/icons/ArrowRightOutline';
 import Bell from 'react-native-eva-icons/icons/Bell';
 import BellOutline from 'react-native-eva-icons/icons/BellOutline';
+import BulbOutline from 'react-native-eva-icons/icons/BulbOutline';
 import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
 import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
 import Close from 'react-native-eva-icons/icons/Close';
@@ -28,6 +29,7 @@ import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
 import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
 import ListOutline from 'react-native-eva-icons/icons/ListOutline';
 import LockOutline from 'react-native-eva-icons/icons/LockOutline';
+import MonitorOutline from 'react-native-eva-icons/icons/MonitorOutline';
 import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
 import PeopleOutline from 'react-native-eva-icons/icons/PeopleOutline';
 import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
@@ -36,6 +38,7 @@ import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
 import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
 import RepeatOutline from 'react-native-eva-icons/icons/RepeatOutline';
+import SearchOutline from 'react-native-eva-icons/icons/SearchOutline';
 import Star from 'react-native-eva-icons/icons/Star';
 import StarOutline from 'react-native-eva-icons/icons/StarOutline';
 import SunOutline from 'react-native-eva-icons/icons/SunOutline';
@@ -56,6 +59,7 @@ const drawings = {
   'arrow-right-outline': ArrowRightOutline,
   bell: Bell,
   'bell-outline': BellOutline,
+  'bulb-outline': BulbOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
   close: Close,
@@ -71,6 +75,7 @@ const drawings = {
   'info-outline': InfoOutline,
   'list-outline': ListOutline,
   'lock-outline': LockOutline,
+  'monitor-outline': MonitorOutline,
   'moon-outline': MoonOutline,
   'people-outline': PeopleOutline,
   'person-outline': PersonOutline,
@@ -79,6 +84,7 @@ const drawings = {
   'plus-circle-outline': PlusCircleOutline,
   'plus-outline': PlusOutline,
   'repeat-outline': RepeatOutline,
+  'search-outline': SearchOutline,
   star: Star,
   'star-outline': StarOutline,
   'sun-outline': SunOutline,
