@@ -1,5 +1,12 @@
+import type { Action, Dispatch } from 'redux';
+
+import ApiClient from '../../api/ApiClient';
 import type { Notice } from '../notices/types';
+import { setNotification } from '../notifications/notificationActions';
 import type { RecordId } from '../recordList/types';
+import { requestThunk, type RequestSteps } from '../requestThunk';
+import type { RootState } from '../rootReducer';
+import { currentUserId } from './shopActions';
 import type { ProductReminder } from './types';
 
 export const CREATING_PRODUCT_REMINDER = 'CREATING_PRODUCT_REMINDER';
@@ -44,3 +51,65 @@ export const deletingProductReminderSuccess = (removed: { id: RecordId }) =>
   ({ type: DELETING_PRODUCT_REMINDER_SUCCEEDED, payload: removed }) as const;
 export const deletingProductReminderErrored = (notice: Notice) =>
   ({ type: DELETING_PRODUCT_REMINDER_FAILED, payload: notice }) as const;
+
+/** What the reminder thunks read of the store. */
+type ReminderThunkState = Pick<RootState, 'auth' | 'users' | 'shop'>;
+type ReminderThunk = (dispatch: Dispatch<Action>, getState: () => ReminderThunkState) => Promise<void>;
+
+/**
+ * One reminder request at a time: a second "Save" or "Delete" while one runs sends nothing (the
+ * server refuses a second reminder of one product).
+ */
+const oneAtATime =
+  <Data>(request: (userId: string) => RequestSteps<Data>): ReminderThunk =>
+  (dispatch, getState) => {
+    const state = getState();
+    const userId = currentUserId(state);
+    if (state.shop.loading_reminders || userId === undefined) return Promise.resolve();
+    return requestThunk(request(userId))(dispatch, getState);
+  };
+
+/** `nextAt` is the start as the date's default text; frequency and unit are null for a single reminder. */
+export const createProductReminderAction = (
+  frequency: number | null,
+  unit: string | null,
+  nextAt: string,
+  productId: RecordId,
+) =>
+  oneAtATime<ProductReminder>((userId) => ({
+    start: creatingProductReminder,
+    call: (token) => ApiClient.createProductReminder(token, userId, productId, frequency, unit, nextAt),
+    succeeded: (reminder, dispatch) => [
+      setNotification(dispatch, '✅ New Product Reminder added!', 'Product Reminder added! 😍'),
+      creatingProductReminderSuccess(reminder),
+    ],
+    failed: creatingProductReminderErrored,
+  }));
+
+export const updateProductReminderAction = (
+  id: RecordId,
+  frequency: number | null,
+  unit: string | null,
+  nextAt: string,
+) =>
+  oneAtATime<ProductReminder>((userId) => ({
+    start: updatingProductReminder,
+    call: (token) => ApiClient.updateProductReminder(token, userId, id, frequency, unit, nextAt),
+    succeeded: (reminder, dispatch) => [
+      setNotification(dispatch, '✅ Your product Reminder was updated!', 'Product Reminder updated! 😍'),
+      updatingProductReminderSuccess(reminder),
+    ],
+    failed: updatingProductReminderErrored,
+  }));
+
+export const deleteProductReminderAction = (id: RecordId) =>
+  oneAtATime<unknown>((userId) => ({
+    start: deletingProductReminder,
+    call: (token) => ApiClient.deleteProductReminder(token, id, userId),
+    // the message is spelt so
+    succeeded: (_answer, dispatch) => [
+      setNotification(dispatch, '✅ Your prdouct reminder was deleted!', 'Product Reminder deleted! 😍'),
+      deletingProductReminderSuccess({ id }),
+    ],
+    failed: deletingProductReminderErrored,
+  }));
