@@ -20,6 +20,7 @@ import { mainRoadJourneys } from './mainRoad';
 import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
+import { productReminderJourneys } from './productReminder';
 import { shopStripJourneys } from './shopStrip';
 import { shopTabJourneys } from './shopTab';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
@@ -44,6 +45,7 @@ export const journeys: Journey[] = [
   ...measuresJourneys,
   ...shopStripJourneys,
   ...shopTabJourneys,
+  ...productReminderJourneys,
   ...wizardJourneys,
   ...mainRoadJourneys,
   successBanner,

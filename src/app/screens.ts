@@ -20,6 +20,8 @@ import { ManagePetLogImageScreen } from '../screens/records/logs/ManagePetLogIma
 import { ManagePetLogScreen } from '../screens/records/logs/ManagePetLogScreen';
 import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePetMeasurementScreen';
 import { ManageProductRequestScreen } from '../screens/shop/ManageProductRequestScreen';
+import { ManageProductReminderScreen } from '../screens/shop/reminders/ManageProductReminderScreen';
+import { ReviewProductReminderScreen } from '../screens/shop/reminders/ReviewProductReminderScreen';
 import { ShopScreen } from '../screens/shop/ShopScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
@@ -45,8 +47,8 @@ export const screens: ScreenTable = {
   ShareSocialCard: placeholderFor('ShareSocialCard'),
   ManagePetGalleryImage: ManagePetGalleryImageScreen,
   RequestReview: RequestReviewScreen,
-  ManageProductReminder: placeholderFor('ManageProductReminder'),
-  ReviewProductReminder: placeholderFor('ReviewProductReminder'),
+  ManageProductReminder: ManageProductReminderScreen,
+  ReviewProductReminder: ReviewProductReminderScreen,
   // shop stack
   Shop: ShopScreen,
   ManageProductRequest: ManageProductRequestScreen,

@@ -16,6 +16,7 @@ import BellOutline from 'react-native-eva-icons/icons/BellOutline';
 import BulbOutline from 'react-native-eva-icons/icons/BulbOutline';
 import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
 import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
+import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import Close from 'react-native-eva-icons/icons/Close';
 import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
 import EditOutline from 'react-native-eva-icons/icons/EditOutline';
@@ -62,6 +63,7 @@ const drawings = {
   'bulb-outline': BulbOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
+  'clock-outline': ClockOutline,
   close: Close,
   'color-palette-outline': ColorPaletteOutline,
   'edit-2-outline': Edit_2Outline,
