@@ -42,6 +42,8 @@ export const buildSettings = () => ({
   makerSocialHandles: env('EXPO_PUBLIC_MAKER_SOCIAL_HANDLES', 'furvioapp'),
   team: env('EXPO_PUBLIC_TEAM', 'The Furvio team'),
   credits: env('EXPO_PUBLIC_CREDITS', ''),
+  // the placeholder of the product-request form's link field: a product page of the affiliate store
+  productLinkExample: env('EXPO_PUBLIC_PRODUCT_LINK_EXAMPLE', 'https://www.amazon.com/dp/B07EXAMPLE1'),
 });
 
 export type BuildSettings = ReturnType<typeof buildSettings>;

@@ -9,6 +9,7 @@ import { chromium, type Browser, type BrowserContext, type Page } from 'playwrig
 
 import { startServer } from '../dev-server/src/server';
 import { accessibilityProblems } from './accessibility';
+import { answerShopHosts } from './shopHosts';
 
 export const ROOT = path.join(__dirname, '..');
 export const SHOTS = path.join(ROOT, 'test-results', 'journeys');
@@ -34,6 +35,8 @@ export interface JourneyContext {
   screenshot(name: string): Promise<void>;
   /** the expected outside addresses the page asked for so far, in order (each was aborted) */
   outside(): string[];
+  /** the fixture shop's product pages the page opened, in order (the harness answers the shop's hosts) */
+  shopPages(): string[];
 }
 
 /** Pins the browser's clock (Playwright's clock) at `time`, from where it runs on. */
@@ -106,6 +109,7 @@ export async function runJourney(browser: Browser, journey: Journey, webDir: str
     }
     return route.abort();
   });
+  const shopHosts = await answerShopHosts(context);
   const dev = async <T>(method: string, route: string, body?: unknown): Promise<T> => {
     // Development routes take a body as JSON only, even an empty one.
     const response = await fetch(`${server.url}/__dev/${route}`, {
@@ -126,6 +130,7 @@ export async function runJourney(browser: Browser, journey: Journey, webDir: str
     url: server.url,
     dev,
     outside: () => [...opened],
+    shopPages: shopHosts.pages,
     requests: () => dev<SeenRequest[]>('GET', 'requests'),
     screenshot: async (name: string) => {
       fs.mkdirSync(SHOTS, { recursive: true });

@@ -21,6 +21,9 @@ import { measuresJourneys } from './measures';
 import { petListJourneys } from './petList';
 import { petProfileJourneys } from './petProfile';
 import { reminderJourneys } from './reminders';
+import { productReminderJourneys } from './productReminder';
+import { shopStripJourneys } from './shopStrip';
+import { shopTabJourneys } from './shopTab';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { vaccinesJourneys } from './vaccines';
 import { wizardJourneys } from './wizard';
@@ -44,6 +47,9 @@ export const journeys: Journey[] = [
   ...measuresJourneys,
   ...reminderJourneys,
   ...vaccinesJourneys,
+  ...shopStripJourneys,
+  ...shopTabJourneys,
+  ...productReminderJourneys,
   ...wizardJourneys,
   ...mainRoadJourneys,
   successBanner,

@@ -354,7 +354,7 @@ const ApiClient = {
   deleteFavouriteProducts: (token: Token, favouriteId: Id, userId: Id) =>
     send({ method: 'DELETE', path: userPath(userId, 'user_favourite_products', favouriteId), token }),
 
-  createProductRequest: (token: Token, userId: Id, description: string, productLink?: string | null) =>
+  createProductRequest: (token: Token, userId: Id, description: string | null, productLink?: string | null) =>
     send({
       method: 'POST',
       path: userPath(userId, 'product_requests'),

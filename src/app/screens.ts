@@ -22,6 +22,10 @@ import { ManagePetMeasurementScreen } from '../screens/records/measures/ManagePe
 import { ManageReminderScreen } from '../screens/records/reminders/ManageReminderScreen';
 import { ReviewReminderScreen } from '../screens/records/reminders/ReviewReminderScreen';
 import { ManagePetVaccineScreen } from '../screens/records/vaccines/ManagePetVaccineScreen';
+import { ManageProductRequestScreen } from '../screens/shop/ManageProductRequestScreen';
+import { ManageProductReminderScreen } from '../screens/shop/reminders/ManageProductReminderScreen';
+import { ReviewProductReminderScreen } from '../screens/shop/reminders/ReviewProductReminderScreen';
+import { ShopScreen } from '../screens/shop/ShopScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
@@ -46,11 +50,11 @@ export const screens: ScreenTable = {
   ShareSocialCard: placeholderFor('ShareSocialCard'),
   ManagePetGalleryImage: ManagePetGalleryImageScreen,
   RequestReview: RequestReviewScreen,
-  ManageProductReminder: placeholderFor('ManageProductReminder'),
-  ReviewProductReminder: placeholderFor('ReviewProductReminder'),
+  ManageProductReminder: ManageProductReminderScreen,
+  ReviewProductReminder: ReviewProductReminderScreen,
   // shop stack
-  Shop: placeholderFor('Shop'),
-  ManageProductRequest: placeholderFor('ManageProductRequest'),
+  Shop: ShopScreen,
+  ManageProductRequest: ManageProductRequestScreen,
   // the tabs that are screens
   Review: ReviewScreen,
   Feedback: FeedbackScreen,

@@ -7,6 +7,7 @@ import type { PetMeasurement } from '../store/petMeasurements/types';
 import type { Pet } from '../store/pets/types';
 import type { PetVaccine } from '../store/petVaccines/types';
 import type { Reminder } from '../store/reminders/types';
+import type { FavouriteProduct, Product, ProductReminder, UserShop } from '../store/shop/types';
 import type { User, UserPreferences } from '../store/users/types';
 
 export function deepFreeze<T>(value: T): T {
@@ -130,6 +131,48 @@ export const anImage = (overrides: Partial<PetImage> = {}): PetImage =>
     month: 'may',
     description: 'First swim',
     picture_url: null,
+    ...overrides,
+  });
+
+/** A dog product of the GB shop, priced per kilo. */
+export const aProduct = (overrides: Partial<Product> = {}): Product =>
+  deepFreeze({
+    id: 'product-1',
+    title: 'Adult Dry Dog Food',
+    description: 'Complete dry food for adult dogs.',
+    price: 42.99,
+    currency: '£',
+    units: 12,
+    units_type: 'kg',
+    prime: false,
+    affiliate_url: 'https://www.petsupplystore.example/p/product-1',
+    affiliate_image_url: 'images.petsupplystore.example/product-1.jpg',
+    metadata: ['food'],
+    pet_type_id: '1',
+    points: 50,
+    ...overrides,
+  });
+
+export const aFavourite = (overrides: Partial<FavouriteProduct> = {}): FavouriteProduct =>
+  deepFreeze({ id: 'favourite-1', product_id: 'product-1', ...overrides });
+
+export const aProductReminder = (overrides: Partial<ProductReminder> = {}): ProductReminder =>
+  deepFreeze({
+    id: 'product-reminder-1',
+    product_id: 'product-1',
+    next_at: 'Sat Jun 01 2030 09:00:00 GMT+0000 (Coordinated Universal Time)',
+    reminder_frequency: 2,
+    reminder_frequency_unit: 'reminder_month_frequency',
+    ...overrides,
+  });
+
+/** The fetched shop record: the products given, with favourites and reminders. */
+export const aUserShop = (overrides: Partial<UserShop> = {}): UserShop =>
+  deepFreeze({
+    country_shop: { categories: [], products: [aProduct()] },
+    favourite_products: { list: [] },
+    product_reminders: { list: [] },
+    most_common_pet_type: '1',
     ...overrides,
   });
 

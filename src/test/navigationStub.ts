@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../app/navigation';
-import { PET_LIST_STACK, SIGNED_OUT_STACK } from '../app/routes';
+import { PET_LIST_STACK, SHOP_STACK, SIGNED_OUT_STACK } from '../app/routes';
 
 /** A screen's navigation object at the bottom of a stack of these routes, recording where it was sent. */
 export function stackNavigation(routeNames: readonly string[], focused = true) {
@@ -8,6 +8,7 @@ export function stackNavigation(routeNames: readonly string[], focused = true) {
   let isFocused = focused;
   const navigation = {
     navigate,
+    goBack: jest.fn(),
     dispatch: jest.fn(),
     setOptions: jest.fn(),
     canGoBack: () => false,
@@ -23,6 +24,7 @@ export function stackNavigation(routeNames: readonly string[], focused = true) {
   return {
     navigation: navigation as unknown as AppNavigation,
     navigate,
+    goBack: navigation.goBack,
     /** focus or blur the screen as the stack does when a screen is pushed on it or popped */
     setFocused(next: boolean) {
       isFocused = next;
@@ -34,3 +36,5 @@ export function stackNavigation(routeNames: readonly string[], focused = true) {
 export const signedOutNavigation = (focused = true) => stackNavigation(SIGNED_OUT_STACK, focused);
 
 export const petListNavigation = () => stackNavigation(PET_LIST_STACK);
+
+export const shopNavigation = (focused = true) => stackNavigation(SHOP_STACK, focused);

@@ -5,6 +5,7 @@ import { useStore } from 'react-redux';
 import { APP_VERSION } from '../../api/version';
 import { navigateTo, type AppScreenProps } from '../../app/navigation';
 import { Loading, ScreenLayout } from '../../components/frame';
+import { AffiliateDisclosure } from '../../components/shop/AffiliateDisclosure';
 import { openWebPage } from '../../platform/links';
 import { setConfigAction } from '../../store/config/configActions';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -15,11 +16,14 @@ import { deletePetAction, fetchPetsAction } from '../../store/pets/petActions';
 import type { Pet } from '../../store/pets/types';
 import type { RecordId } from '../../store/recordList/types';
 import type { RootState } from '../../store/rootReducer';
+import { fetchShopAction } from '../../store/shop/shopActions';
 import Helpers from '../../support/Helpers';
 import { PetCard } from './card/PetCard';
+import { petKind } from './card/petSummary';
 import { EmptyPetView } from './petList/EmptyPetView';
 import { NoPets } from './petList/NoPets';
 import { PetsLoadFailed } from './petList/PetsLoadFailed';
+import { PetShopStrip } from './petList/PetShopStrip';
 import { PetViewSwitch, type PetView } from './petList/PetViewSwitch';
 import { serverVersion, shouldPromptUpdate, updateNotice, updatePageUrl } from './petList/updatePrompt';
 import { useMountGrace } from './petList/useMountGrace';
@@ -40,6 +44,8 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
     'preferences' in state.users.user ? state.users.user.preferences : undefined,
   );
   const lastAckedVersion = useAppSelector((state) => state.config.lastAckedVersion);
+  const shopLoaded = useAppSelector((state) => state.shop.loaded);
+  const inlineProducts = Helpers.showInlineProducts(serverConfig.config);
 
   const [view, setView] = useState<PetView>('list');
   const inGrace = useMountGrace();
@@ -57,6 +63,7 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
     mountWorkDone.current = true;
     fetchPets();
     void dispatch(setupNotificationTokensAction());
+    if (!shopLoaded && inlineProducts) void dispatch(fetchShopAction());
     const version = serverVersion(serverConfig.config);
     if (version && shouldPromptUpdate(version.number, APP_VERSION, lastAckedVersion)) {
       showNotice(
@@ -69,7 +76,7 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
         }),
       );
     }
-  }, [dispatch, fetchPets, showNotice, serverConfig.config, lastAckedVersion]);
+  }, [dispatch, fetchPets, showNotice, serverConfig.config, lastAckedVersion, shopLoaded, inlineProducts]);
 
   // The stack keeps this screen mounted under the profile and the wizard: reload on the way back.
   useRefetchOnReturn(navigation, fetchPets, () => store.getState().pets.loading);
@@ -80,9 +87,21 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
     () => pets.list.filter((pet) => (view === 'bin' ? !isActive(pet) : isActive(pet))),
     [pets.list, view],
   );
+  // Each pet's shop strip shows its type's products: by points for the first pet of a type shown,
+  // only shuffled for the later ones. A pet whose type the configuration lacks gets none.
+  const strips = useMemo(() => {
+    const seen = new Set<string>();
+    return shown.map((pet) => {
+      const petType = petKind(pet, serverConfig).petType;
+      if (!petType) return null;
+      const sort = !seen.has(petType.id);
+      seen.add(petType.id);
+      return { petTypeId: petType.id, sort };
+    });
+  }, [shown, serverConfig]);
   // The cards are drawn only near the window; each redraws only when its pet or what it shows changes.
   const renderPet = useCallback<ListRenderItem<Pet>>(
-    ({ item }) => (
+    ({ item, index }) => (
       <View style={styles.row}>
         <PetCard
           pet={item}
@@ -93,10 +112,14 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
           setNotice={showNotice}
         />
         <View style={styles.spacer} />
+        {inlineProducts && strips[index] ? (
+          <PetShopStrip {...strips[index]} serverConfig={serverConfig} navigation={navigation} />
+        ) : null}
       </View>
     ),
-    [preferences, serverConfig, navigation, archive, showNotice],
+    [preferences, serverConfig, navigation, archive, showNotice, inlineProducts, strips],
   );
+  const disclosure = inlineProducts ? <AffiliateDisclosure /> : null;
 
   let content: ReactNode = null;
   if (pets.list.length === 0) {
@@ -122,6 +145,7 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
               keyExtractor: petKey,
               ListHeaderComponent: <PetViewSwitch view={view} setView={setView} />,
               ListEmptyComponent: <EmptyPetView view={view} />,
+              ListFooterComponent: disclosure,
               testID: 'pet-list',
             }
           : undefined
@@ -129,6 +153,7 @@ export function PetListScreen({ navigation, route }: AppScreenProps<'PetListTab'
     >
       <View style={styles.column} testID="pet-list">
         {content}
+        {disclosure}
       </View>
     </ScreenLayout>
   );

@@ -41,6 +41,12 @@ export function formatDateTime(input: DateInput): string {
   return date ? format(date, 'MMM d, yyyy, h:mm a') : '';
 }
 
+/** A reminder's moment as its review shows it: "March 3rd 2021, 4:05:09 pm"; empty when unreadable. */
+export function formatReminderMoment(input: DateInput): string {
+  const date = toDate(input);
+  return date ? format(date, 'MMMM do yyyy, h:mm:ss aaa') : '';
+}
+
 const plural = (count: number, unit: string) => `${count} ${unit}${count === 1 ? '' : 's'}`;
 
 /** A pet's age as text, the caller adds " old": "2 years 3 months", "5 months", "12 days". */

@@ -21,3 +21,15 @@ export function urlQueryParamParse(url: string | null | undefined): Record<strin
   }
   return params;
 }
+
+// A scheme, then a host of at least one character, and nothing a browser would trim or re-read.
+const HTTPS_ADDRESS = /^https:\/\/[^\s/?#\\]+([/?#][^\s]*)?$/i;
+
+/**
+ * The text itself when it is an absolute https address, else null. Links that come from the
+ * server are opened only in this form: a browser hands any other scheme (javascript:, intent:)
+ * to the page or to another app.
+ */
+export function httpsAddress(value: unknown): string | null {
+  return typeof value === 'string' && HTTPS_ADDRESS.test(value) ? value : null;
+}

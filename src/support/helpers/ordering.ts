@@ -1,7 +1,7 @@
 type Keyed = Record<string, unknown>;
 
-const numberAt = (item: Keyed, key: string): number => {
-  const value = Number(item[key]);
+const numberAt = (item: object, key: string): number => {
+  const value = Number((item as Keyed)[key]);
   return Number.isFinite(value) ? value : 0;
 };
 
@@ -18,7 +18,7 @@ function shuffle<T>(items: readonly T[], random: () => number): T[] {
  * A new list: the items shuffled, then ordered by `key` (highest first) unless the key is "".
  * Items with the same value keep their shuffled order, so equal ranks take turns on screen.
  */
-export function shuffleAndSortItems<T extends Keyed>(
+export function shuffleAndSortItems<T extends object>(
   items: readonly T[] | null | undefined,
   key: string,
   random: () => number = Math.random,
@@ -29,7 +29,7 @@ export function shuffleAndSortItems<T extends Keyed>(
 }
 
 /** Ordered by `key`, highest first; with the key "" the very same array comes back. */
-export function sortItems<T extends Keyed>(list: T[], key: string): T[] {
+export function sortItems<T extends object>(list: T[], key: string): T[] {
   if (key === '' || !Array.isArray(list)) return list;
   return [...list].sort((a, b) => numberAt(b, key) - numberAt(a, key));
 }

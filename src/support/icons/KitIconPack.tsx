@@ -5,44 +5,50 @@
 import type { IconPack, IconProvider } from '@ui-kitten/components';
 import type { ComponentType } from 'react';
 import { StyleSheet, type ImageStyle, type StyleProp } from 'react-native';
-import ArchiveOutline from 'react-native-eva-icons/icons/ArchiveOutline';
-import ArrowBack from 'react-native-eva-icons/icons/ArrowBack';
-import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
-import ArrowIosUpwardOutline from 'react-native-eva-icons/icons/ArrowIosUpwardOutline';
-import ArrowLeftOutline from 'react-native-eva-icons/icons/ArrowLeftOutline';
+import StarOutline from 'react-native-eva-icons/icons/StarOutline';
 import ArrowRightOutline from 'react-native-eva-icons/icons/ArrowRightOutline';
-import BellOutline from 'react-native-eva-icons/icons/BellOutline';
-import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
-import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
-import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
-import CheckmarkCircle_2 from 'react-native-eva-icons/icons/CheckmarkCircle_2';
-import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
-import Close from 'react-native-eva-icons/icons/Close';
-import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
-import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
-import EditOutline from 'react-native-eva-icons/icons/EditOutline';
-import Eye from 'react-native-eva-icons/icons/Eye';
-import EyeOff from 'react-native-eva-icons/icons/EyeOff';
-import Facebook from 'react-native-eva-icons/icons/Facebook';
-import FacebookOutline from 'react-native-eva-icons/icons/FacebookOutline';
-import Google from 'react-native-eva-icons/icons/Google';
-import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
 import InfoOutline from 'react-native-eva-icons/icons/InfoOutline';
-import ListOutline from 'react-native-eva-icons/icons/ListOutline';
+import BulbOutline from 'react-native-eva-icons/icons/BulbOutline';
+import BellOutline from 'react-native-eva-icons/icons/BellOutline';
+import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
+import SunOutline from 'react-native-eva-icons/icons/SunOutline';
+import FacebookOutline from 'react-native-eva-icons/icons/FacebookOutline';
+import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
+import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
+import PinOutline from 'react-native-eva-icons/icons/PinOutline';
 import LockOutline from 'react-native-eva-icons/icons/LockOutline';
 import MoonOutline from 'react-native-eva-icons/icons/MoonOutline';
-import PeopleOutline from 'react-native-eva-icons/icons/PeopleOutline';
-import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
-import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
-import PinOutline from 'react-native-eva-icons/icons/PinOutline';
+import SearchOutline from 'react-native-eva-icons/icons/SearchOutline';
+import EyeOff from 'react-native-eva-icons/icons/EyeOff';
+import Bell from 'react-native-eva-icons/icons/Bell';
+import ArrowBack from 'react-native-eva-icons/icons/ArrowBack';
 import PlusCircleOutline from 'react-native-eva-icons/icons/PlusCircleOutline';
+import ArrowIosDownwardOutline from 'react-native-eva-icons/icons/ArrowIosDownwardOutline';
+import ListOutline from 'react-native-eva-icons/icons/ListOutline';
+import TwitterOutline from 'react-native-eva-icons/icons/TwitterOutline';
+import Star from 'react-native-eva-icons/icons/Star';
+import ArchiveOutline from 'react-native-eva-icons/icons/ArchiveOutline';
+import Facebook from 'react-native-eva-icons/icons/Facebook';
+import ArrowLeftOutline from 'react-native-eva-icons/icons/ArrowLeftOutline';
+import MonitorOutline from 'react-native-eva-icons/icons/MonitorOutline';
+import ArrowIosUpwardOutline from 'react-native-eva-icons/icons/ArrowIosUpwardOutline';
+import Trash_2Outline from 'react-native-eva-icons/icons/Trash_2Outline';
+import Google from 'react-native-eva-icons/icons/Google';
+import TrendingUpOutline from 'react-native-eva-icons/icons/TrendingUpOutline';
 import PlusOutline from 'react-native-eva-icons/icons/PlusOutline';
 import RepeatOutline from 'react-native-eva-icons/icons/RepeatOutline';
+import CameraOutline from 'react-native-eva-icons/icons/CameraOutline';
+import EditOutline from 'react-native-eva-icons/icons/EditOutline';
+import CheckmarkCircle_2 from 'react-native-eva-icons/icons/CheckmarkCircle_2';
+import Close from 'react-native-eva-icons/icons/Close';
 import Twitter from 'react-native-eva-icons/icons/Twitter';
-import SunOutline from 'react-native-eva-icons/icons/SunOutline';
-import Trash_2Outline from 'react-native-eva-icons/icons/Trash_2Outline';
-import TrendingUpOutline from 'react-native-eva-icons/icons/TrendingUpOutline';
-import TwitterOutline from 'react-native-eva-icons/icons/TwitterOutline';
+import ColorPaletteOutline from 'react-native-eva-icons/icons/ColorPaletteOutline';
+import PeopleOutline from 'react-native-eva-icons/icons/PeopleOutline';
+import CalendarOutline from 'react-native-eva-icons/icons/CalendarOutline';
+import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
+import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
+import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
+import Eye from 'react-native-eva-icons/icons/Eye';
 import type { SvgProps } from 'react-native-svg';
 
 export const KIT_ICON_PACK_NAME = 'eva';
@@ -54,12 +60,14 @@ const drawings = {
   'arrow-ios-upward-outline': ArrowIosUpwardOutline,
   'arrow-left-outline': ArrowLeftOutline,
   'arrow-right-outline': ArrowRightOutline,
+  bell: Bell,
   'bell-outline': BellOutline,
+  'bulb-outline': BulbOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
-  'clock-outline': ClockOutline,
   'checkmark-circle-2': CheckmarkCircle_2,
   'checkmark-circle-2-outline': CheckmarkCircle_2Outline,
+  'clock-outline': ClockOutline,
   close: Close,
   'color-palette-outline': ColorPaletteOutline,
   'edit-2-outline': Edit_2Outline,
@@ -73,6 +81,7 @@ const drawings = {
   'info-outline': InfoOutline,
   'list-outline': ListOutline,
   'lock-outline': LockOutline,
+  'monitor-outline': MonitorOutline,
   'moon-outline': MoonOutline,
   'people-outline': PeopleOutline,
   'person-outline': PersonOutline,
@@ -81,6 +90,9 @@ const drawings = {
   'plus-circle-outline': PlusCircleOutline,
   'plus-outline': PlusOutline,
   'repeat-outline': RepeatOutline,
+  'search-outline': SearchOutline,
+  star: Star,
+  'star-outline': StarOutline,
   'sun-outline': SunOutline,
   'trash-2-outline': Trash_2Outline,
   'trending-up-outline': TrendingUpOutline,

@@ -51,7 +51,7 @@ describe('the kit icons the build carries', () => {
       <>
         <IconRegistry icons={[KitIconPack, CustomIconPack]} />
         <Icon name="trash-2-outline" fill="#ff0000" testID="named" style={{ width: 20, height: 20 }} />
-        <Icon name="star-outline" testID="missing" />
+        <Icon name="heart-outline" testID="missing" />
       </>,
     );
     const svg = screen.getByTestId('named');

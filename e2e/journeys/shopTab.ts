@@ -1,0 +1,113 @@
+import type { Page } from 'playwright-core';
+
+import { check, gone, visible } from '../expect';
+import type { Journey } from '../harness';
+import { anonymousOwnerOfRex } from '../standIn';
+
+const DEVICE_ID = 'shop-tab-device';
+const CHICKEN_RICE = 'Adult Dry Dog Food, Chicken & Rice';
+const EMPTY_SHOP = "No products in your country's shop yet.";
+const NO_REMINDERS = 'No products with reminders, click the 🔔 icon on an item and get';
+const PRODUCT_LINK = 'https://www.petsupplystore.example/uk/p/squeaky-ball';
+
+const text = (page: Page, value: string) => page.getByText(value, { exact: true });
+const headings = (page: Page) => page.getByText(/ \( \d+ products? +\)$/);
+
+async function openShopTab(page: Page, url: string): Promise<void> {
+  await page.goto(url);
+  await visible(page.getByTestId('pet-list'));
+  await page.getByRole('tab', { name: 'Shop' }).click();
+}
+
+// the pet list stays mounted under its tab, with a top bar of its own
+const shopTopBar = (page: Page) => page.getByTestId('frame-top-bar').filter({ hasText: /^Shop$/ });
+const search = (page: Page, query: string) => page.getByTestId('@shop-search/input').fill(query);
+
+export const shopTabBrowse: Journey = {
+  name: 'shop tab: categories of the dog shop, search, the cat filter, a favourite, the reminder view and a product request',
+  async before({ url, context }) {
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
+  },
+  async run({ page, url, requests, screenshot }) {
+    await openShopTab(page, url);
+    await visible(headings(page));
+    const first = await headings(page).first().textContent();
+    check(first === 'Food & Treats ( 4 products  )', `the first heading reads ${JSON.stringify(first)}`);
+    await visible(text(page, '42.99£'));
+    await screenshot('shop-tab-categories');
+
+    await search(page, 'scale');
+    await visible(text(page, 'Digital Pet Scale up to 100 kg'));
+    check((await headings(page).count()) === 0, 'the categories stayed under a search');
+    await screenshot('shop-tab-search');
+    await search(page, 'zzzz');
+    await visible(text(page, 'No items found for "zzzz"'));
+    await search(page, '');
+
+    await text(page, '🐱 Cat').click();
+    await visible(page.getByText('Litter & Hygiene ( 2 products )'));
+    await text(page, '🐶 Dog').click();
+    await visible(page.getByText('Food & Treats ( 4 products )'));
+
+    await page
+      .getByRole('button', { name: `Add ${CHICKEN_RICE} to favourites` })
+      .first()
+      .click();
+    await visible(text(page, 'Favourite Product Added! 😍'));
+    await page.getByRole('button', { name: 'Favourite products' }).click();
+    await visible(page.getByTestId('shop-view-favourite').getByText(CHICKEN_RICE, { exact: true }));
+    await screenshot('shop-tab-favourites');
+    await page.getByRole('button', { name: 'Products with reminders' }).click();
+    await visible(page.getByText(NO_REMINDERS));
+    await page.getByRole('button', { name: 'Categories' }).click();
+
+    await shopTopBar(page).getByTestId('frame-right-action').click();
+    await visible(text(page, 'Request New Product'));
+    await page.getByTestId('@product-request-link/input').fill(PRODUCT_LINK);
+    await screenshot('shop-tab-product-request');
+    await page.getByTestId('product-request-save').click();
+    await visible(text(page, 'Suggestion Saved! 😍'));
+    await gone(text(page, 'Request New Product'));
+    await visible(page.getByTestId('shop-view-list'));
+
+    const suggestion = (await requests()).find(
+      (seen) => seen.method === 'POST' && /^\/users\/[^/]+\/product_requests$/.test(seen.path),
+    );
+    check(suggestion, 'no product request was sent');
+    check(suggestion.bodyKeys.join() === 'user_id,description,product_url', `body keys ${suggestion.bodyKeys.join()}`);
+  },
+};
+
+export const shopTabEmptyShop: Journey = {
+  name: 'shop tab: a country shop without products says so, and the request form still opens and saves',
+  async before({ url, context, dev }) {
+    await anonymousOwnerOfRex(url, context, DEVICE_ID);
+    await dev('POST', 'faults', {
+      path: '/shops',
+      method: 'GET',
+      mode: 'status',
+      status: 200,
+      body: {
+        country_shop: { categories: [], products: [] },
+        favourite_products: { list: [] },
+        product_reminders: { list: [] },
+        most_common_pet_type: '1',
+      },
+    });
+  },
+  async run({ page, url, screenshot }) {
+    await openShopTab(page, url);
+    await visible(text(page, EMPTY_SHOP));
+    check((await page.getByTestId('loading').count()) === 0, 'the spinner still shows');
+    await visible(text(page, 'As an Amazon Associate I earn from qualifying purchases.'));
+    await screenshot('shop-tab-empty');
+    await shopTopBar(page).getByTestId('frame-right-action').click();
+    await visible(text(page, 'Request New Product'));
+    await page.getByTestId('@product-request-description/input').fill('Squeaky toys, please');
+    await page.getByTestId('product-request-save').click();
+    await visible(text(page, 'Suggestion Saved! 😍'));
+    await visible(text(page, EMPTY_SHOP));
+  },
+};
+
+export const shopTabJourneys: Journey[] = [shopTabBrowse, shopTabEmptyShop];

@@ -1,0 +1,179 @@
+import { Divider, Icon, Radio, RadioGroup, Text, useTheme } from '@ui-kitten/components';
+import { useEffect, useState, type ReactNode } from 'react';
+import { Dimensions, Pressable, StyleSheet, View } from 'react-native';
+import { useStore } from 'react-redux';
+
+import { navigateTo, type AppScreenProps } from '../../app/navigation';
+import { ValidatedInput } from '../../components/forms/ValidatedInput';
+import { Loading, ScreenLayout } from '../../components/frame';
+import { AffiliateDisclosure } from '../../components/shop/AffiliateDisclosure';
+import { useProductActions } from '../../components/shop/useProductActions';
+import type { FieldState } from '../../components/validation/types';
+import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import type { RootState } from '../../store/rootReducer';
+import { fetchShopAction } from '../../store/shop/shopActions';
+import { heldShop } from '../../store/shop/shopRecord';
+import Helpers from '../../support/Helpers';
+import { ShopCategoryList } from './lists/ShopCategoryList';
+import { ShopFavouriteList } from './lists/ShopFavouriteList';
+import { ShopFilteredList } from './lists/ShopFilteredList';
+import { ShopReminderList } from './lists/ShopReminderList';
+
+type ShopView = 'list' | 'reminder' | 'favourite';
+
+const VIEWS: { view: ShopView; icon: string; pack?: string; label: string }[] = [
+  { view: 'list', icon: 'list-outline', label: 'Categories' },
+  { view: 'reminder', icon: 'alarm', pack: 'custom', label: 'Products with reminders' },
+  { view: 'favourite', icon: 'star-outline', label: 'Favourite products' },
+];
+
+const UNCHOSEN_TINT = 'rgb(143, 155, 179)';
+/** Up to this many characters (blanks count) the categories show; the next one starts the search. */
+const SEARCH_FROM = 3;
+export const EMPTY_SHOP_TEXT = "No products in your country's shop yet.";
+
+const windowWidth = Dimensions.get('window').width;
+
+/** The Shop tab: the country shop by category and pet type, with search, reminders and favourites. */
+export function ShopScreen({ navigation, route }: AppScreenProps<'Shop'>) {
+  const dispatch = useAppDispatch();
+  const store = useStore<RootState>();
+  const theme = useTheme();
+  const shopState = useAppSelector((state) => state.shop);
+  const serverConfig = useAppSelector((state) => state.serverConfig.config);
+  const actions = useProductActions(navigation, 'shop_category');
+  const petTypes = 'pet_types' in serverConfig && Array.isArray(serverConfig.pet_types) ? serverConfig.pet_types : [];
+
+  const shop = heldShop(shopState.shop);
+  const mostCommon = shop?.most_common_pet_type;
+  const indexOf = (petTypeId: string | undefined) =>
+    Math.max(
+      0,
+      petTypes.findIndex((type) => String(type.id) === String(petTypeId)),
+    );
+
+  const [view, setView] = useState<ShopView>('list');
+  const [query, setQuery] = useState<FieldState<string>>({ value: '', status: 'basic' });
+  const [selected, setSelected] = useState(() => indexOf(mostCommon));
+  const [shownFor, setShownFor] = useState(mostCommon);
+  if (shownFor !== mostCommon) {
+    setShownFor(mostCommon);
+    if (mostCommon !== undefined && mostCommon !== '') setSelected(indexOf(mostCommon));
+  }
+
+  // The tab stays mounted for the whole run: a failed first fetch is tried again on the next visit.
+  useEffect(() => {
+    const fetchUnlessLoaded = () => {
+      if (!store.getState().shop.loaded) void dispatch(fetchShopAction());
+    };
+    fetchUnlessLoaded();
+    return navigation.addListener('focus', fetchUnlessLoaded);
+  }, [dispatch, navigation, store]);
+
+  if (shopState.loading || !shop) {
+    return (
+      <ScreenLayout navigation={navigation} route={route} title="Shop">
+        <Loading style={styles.loading} />
+      </ScreenLayout>
+    );
+  }
+
+  const countryShop = shop.country_shop;
+  const petTypeId = petTypes[selected] ? String(petTypes[selected].id) : undefined;
+  let body: ReactNode;
+  if (view === 'reminder') body = <ShopReminderList products={countryShop.products} actions={actions} />;
+  else if (view === 'favourite') body = <ShopFavouriteList products={countryShop.products} actions={actions} />;
+  else if (countryShop.products.length === 0) body = <Text style={styles.empty}>{EMPTY_SHOP_TEXT}</Text>;
+  else {
+    body = (
+      <>
+        <View style={styles.filters}>
+          <RadioGroup selectedIndex={selected} onChange={setSelected} style={styles.radios}>
+            {petTypes.map((type) => (
+              <Radio key={String(type.id)} style={styles.radio}>
+                {`${type.emoji} ${Helpers.capitalize(type.name)}`}
+              </Radio>
+            ))}
+          </RadioGroup>
+          <ValidatedInput
+            value={query.value}
+            status="basic"
+            setValue={setQuery}
+            size="small"
+            placeholder="Wet Food"
+            accessoryLeft="search-outline"
+            autoCorrect={false}
+            testID="shop-search"
+          />
+        </View>
+        {query.value.length < SEARCH_FROM ? (
+          <ShopCategoryList countryShop={countryShop} petTypeId={petTypeId} actions={actions} />
+        ) : (
+          <ShopFilteredList
+            products={countryShop.products}
+            petTypeId={petTypeId}
+            query={query.value}
+            actions={actions}
+          />
+        )}
+      </>
+    );
+  }
+
+  return (
+    <ScreenLayout
+      navigation={navigation}
+      route={route}
+      title="Shop"
+      expandedWidth
+      justifyContent="flex-start"
+      rightActionIcon="bulb-outline"
+      rightActionOnClick={() => navigateTo(navigation, 'ManageProductRequest')}
+    >
+      <View style={styles.views}>
+        {VIEWS.map((entry) => (
+          <Pressable
+            key={entry.view}
+            accessibilityRole="button"
+            accessibilityLabel={entry.label}
+            accessibilityState={{ selected: view === entry.view }}
+            onPress={() => setView(entry.view)}
+            style={styles.viewButton}
+          >
+            <Icon
+              name={entry.icon}
+              pack={entry.pack}
+              fill={view === entry.view ? (theme['color-primary-default'] as string) : UNCHOSEN_TINT}
+              style={styles.viewIcon}
+            />
+          </Pressable>
+        ))}
+      </View>
+      <Divider style={styles.divider} />
+      <View style={styles.body} testID={`shop-view-${view}`}>
+        {body}
+      </View>
+      <AffiliateDisclosure />
+    </ScreenLayout>
+  );
+}
+
+const styles = StyleSheet.create({
+  loading: { paddingVertical: 40 },
+  views: { flexDirection: 'row', justifyContent: 'space-around', alignSelf: 'stretch', paddingVertical: 8 },
+  viewButton: { padding: 8 },
+  viewIcon: { width: 28, height: 28 },
+  divider: { width: windowWidth, alignSelf: 'center' },
+  body: { alignSelf: 'stretch', paddingTop: 8 },
+  filters: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    alignSelf: 'stretch',
+    paddingHorizontal: 8,
+    marginBottom: 8,
+  },
+  radios: { flexDirection: 'row', flexShrink: 1 },
+  radio: { marginHorizontal: 4 },
+  empty: { textAlign: 'center', marginVertical: 24 },
+});
