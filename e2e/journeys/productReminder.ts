@@ -45,9 +45,9 @@ export const productReminderFromStrip: Journey = {
     await choose(page, 'product-reminder-frequency', 'Every 2');
     await choose(page, 'product-reminder-unit', 'Months');
     await page.getByTestId('product-reminder-start').click();
-    await page.getByRole('textbox', { name: 'Date and time' }).fill('2030-06-01T09:00');
+    await page.getByRole('textbox', { name: 'Date and time', exact: true }).fill('2030-06-01T09:00');
     await page.getByRole('button', { name: 'Confirm' }).click();
-    await gone(page.getByRole('textbox', { name: 'Date and time' }));
+    await gone(page.getByRole('textbox', { name: 'Date and time', exact: true }));
     const startText = await page.getByTestId('product-reminder-start').locator('input').inputValue();
     check(startText === 'Jun 1, 2030, 9:00 AM', `the start reads ${startText}`);
     await screenshot('product-reminder-editor');

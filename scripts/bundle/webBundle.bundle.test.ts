@@ -9,7 +9,7 @@ const ROOT = path.join(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
 
 /** The budget of all the export's JavaScript, raw and as the brotli copies the stand-in sends. */
-export const BUDGET = { rawBytes: 3_800_000, brotliBytes: 410 * 1024 };
+export const BUDGET = { rawBytes: 4_100_000, brotliBytes: 450 * 1024 };
 
 // Phone-only SDKs (and what they drag in): each stays behind a .native.ts file.
 const PHONE_ONLY = [

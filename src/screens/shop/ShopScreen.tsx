@@ -129,6 +129,7 @@ export function ShopScreen({ navigation, route }: AppScreenProps<'Shop'>) {
       justifyContent="flex-start"
       rightActionIcon="bulb-outline"
       rightActionOnClick={() => navigateTo(navigation, 'ManageProductRequest')}
+      rightActionLabel="Request a new product"
     >
       <View style={styles.views}>
         {VIEWS.map((entry) => (
