@@ -24,6 +24,7 @@ import { reminderJourneys } from './reminders';
 import { productReminderJourneys } from './productReminder';
 import { shopStripJourneys } from './shopStrip';
 import { shopTabJourneys } from './shopTab';
+import { signUpJourneys } from './signUp';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { vaccinesJourneys } from './vaccines';
 import { wizardJourneys } from './wizard';
@@ -42,6 +43,7 @@ export const journeys: Journey[] = [
   signInUnconfirmed,
   socialButtonsOnWeb,
   signInWithoutAnswer,
+  ...signUpJourneys,
   ...petListJourneys,
   ...petProfileJourneys,
   ...measuresJourneys,

@@ -4,6 +4,11 @@ import type { ComponentType } from 'react';
 
 import { AnonymousOrSignUpScreen } from '../screens/account/AnonymousOrSignUpScreen';
 import { LandingScreen } from '../screens/account/LandingScreen';
+import { SignUpBasicScreen } from '../screens/account/SignUpBasicScreen';
+import { SignUpAdvancedScreen } from '../screens/account/SignUpAdvancedScreen';
+import { EmailConfirmationScreen } from '../screens/account/EmailConfirmationScreen';
+import { RequestForgotPasswordScreen } from '../screens/account/RequestForgotPasswordScreen';
+import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { FeedbackScreen } from '../screens/community/FeedbackScreen';
 import { RequestReviewScreen } from '../screens/community/RequestReviewScreen';
@@ -66,10 +71,10 @@ export const screens: ScreenTable = {
   // signed-out stack
   LandingScreen,
   AnonymousOrSignUp: AnonymousOrSignUpScreen,
-  SignUpBasic: placeholderFor('SignUpBasic'),
-  SignUpAdvanced: placeholderFor('SignUpAdvanced'),
+  SignUpBasic: SignUpBasicScreen,
+  SignUpAdvanced: SignUpAdvancedScreen,
   SignIn: SignInScreen,
-  EmailConfirmation: placeholderFor('EmailConfirmation'),
-  RequestForgotPassword: placeholderFor('RequestForgotPassword'),
-  ResetPassword: placeholderFor('ResetPassword'),
+  EmailConfirmation: EmailConfirmationScreen,
+  RequestForgotPassword: RequestForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
 };

@@ -49,6 +49,9 @@ import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
 import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import Eye from 'react-native-eva-icons/icons/Eye';
+import BookOpenOutline from 'react-native-eva-icons/icons/BookOpenOutline';
+import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
+import HashOutline from 'react-native-eva-icons/icons/HashOutline';
 import type { SvgProps } from 'react-native-svg';
 
 export const KIT_ICON_PACK_NAME = 'eva';
@@ -62,6 +65,7 @@ const drawings = {
   'arrow-right-outline': ArrowRightOutline,
   bell: Bell,
   'bell-outline': BellOutline,
+  'book-open-outline': BookOpenOutline,
   'bulb-outline': BulbOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
@@ -72,11 +76,13 @@ const drawings = {
   'color-palette-outline': ColorPaletteOutline,
   'edit-2-outline': Edit_2Outline,
   'edit-outline': EditOutline,
+  'email-outline': EmailOutline,
   eye: Eye,
   'eye-off': EyeOff,
   facebook: Facebook,
   'facebook-outline': FacebookOutline,
   google: Google,
+  'hash-outline': HashOutline,
   'home-outline': HomeOutline,
   'info-outline': InfoOutline,
   'list-outline': ListOutline,

@@ -1,0 +1,30 @@
+import React from 'react';
+
+import type { RuleField } from '../../components/forms/useRuleField';
+import { ValidatedInput } from '../../components/forms/ValidatedInput';
+
+export interface CodeInputProps {
+  field: RuleField<string | null>;
+  label: string;
+  placeholder: string;
+  testID: string;
+}
+
+/**
+ * A mailed code. The user is told to copy and paste it, so blanks and line breaks picked up on
+ * the way are trimmed off as it is typed or pasted.
+ */
+export function CodeInput({ field, label, placeholder, testID }: CodeInputProps) {
+  return (
+    <ValidatedInput
+      testID={testID}
+      label={label}
+      {...field.input}
+      shouldTrim
+      placeholder={placeholder}
+      accessoryLeft="hash-outline"
+      autoCapitalize="none"
+      autoCorrect={false}
+    />
+  );
+}
