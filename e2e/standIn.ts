@@ -91,6 +91,16 @@ export async function emailAccount(url: string, dev: DevCall, email: string, con
   await callApi(url, 'PUT', '/auth/confirm_email', { token: codes.at(-1) });
 }
 
+/** A confirmed e-mail account, signed in as the web build keeps its session, before the page loads. */
+export async function signedInAccount(url: string, dev: DevCall, context: BrowserContext, email: string) {
+  await emailAccount(url, dev, email, true);
+  const { token } = await callApi<{ token: string }>(url, 'POST', '/auth/login', {
+    login_user: email,
+    password: ACCOUNT_PASSWORD,
+  });
+  await storeSession(context, token);
+}
+
 /** A new anonymous account of the device: its session token and the account's record. */
 export async function anonymousSession(
   url: string,

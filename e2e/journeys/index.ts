@@ -24,6 +24,7 @@ import { reminderJourneys } from './reminders';
 import { productReminderJourneys } from './productReminder';
 import { shopStripJourneys } from './shopStrip';
 import { shopTabJourneys } from './shopTab';
+import { settingsJourneys } from './settings';
 import { signUpJourneys } from './signUp';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { vaccinesJourneys } from './vaccines';
@@ -44,6 +45,7 @@ export const journeys: Journey[] = [
   socialButtonsOnWeb,
   signInWithoutAnswer,
   ...signUpJourneys,
+  ...settingsJourneys,
   ...petListJourneys,
   ...petProfileJourneys,
   ...measuresJourneys,

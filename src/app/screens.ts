@@ -13,6 +13,8 @@ import { SignInScreen } from '../screens/account/SignInScreen';
 import { FeedbackScreen } from '../screens/community/FeedbackScreen';
 import { RequestReviewScreen } from '../screens/community/RequestReviewScreen';
 import { ReviewScreen } from '../screens/community/ReviewScreen';
+import { ProfileScreen } from '../screens/settings/ProfileScreen';
+import { TopTabNavigatorProfile } from '../screens/settings/TopTabNavigatorProfile';
 import { PetListScreen } from '../screens/pets/PetListScreen';
 import { PetProfileScreen } from '../screens/pets/profile/PetProfileScreen';
 import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
@@ -34,6 +36,8 @@ import { ShopScreen } from '../screens/shop/ShopScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
+
+const settingsFrame = { title: 'Settings', TabBar: TopTabNavigatorProfile };
 
 export type ScreenTable = { [R in ScreenRouteName]: ComponentType<AppScreenProps<R>> };
 
@@ -64,10 +68,10 @@ export const screens: ScreenTable = {
   Review: ReviewScreen,
   Feedback: FeedbackScreen,
   // settings top tabs
-  Profile: placeholderFor('Profile'),
-  Security: placeholderFor('Security'),
-  Preferences: placeholderFor('Preferences'),
-  About: placeholderFor('About'),
+  Profile: ProfileScreen,
+  Security: placeholderFor('Security', settingsFrame),
+  Preferences: placeholderFor('Preferences', settingsFrame),
+  About: placeholderFor('About', settingsFrame),
   // signed-out stack
   LandingScreen,
   AnonymousOrSignUp: AnonymousOrSignUpScreen,

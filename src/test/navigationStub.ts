@@ -1,5 +1,5 @@
 import type { AppNavigation } from '../app/navigation';
-import { PET_LIST_STACK, SHOP_STACK, SIGNED_OUT_STACK } from '../app/routes';
+import { PET_LIST_STACK, PROFILE_TABS, SHOP_STACK, SIGNED_OUT_STACK } from '../app/routes';
 
 /** A screen's navigation object at the bottom of a stack of these routes, recording where it was sent. */
 export function stackNavigation(routeNames: readonly string[], focused = true) {
@@ -45,3 +45,5 @@ export const signedOutNavigation = (focused = true) => stackNavigation(SIGNED_OU
 export const petListNavigation = () => stackNavigation(PET_LIST_STACK);
 
 export const shopNavigation = (focused = true) => stackNavigation(SHOP_STACK, focused);
+
+export const settingsNavigation = () => stackNavigation(PROFILE_TABS);

@@ -1,7 +1,8 @@
 import React from 'react';
 
-import type { RuleField } from '../../components/forms/useRuleField';
+import { useRuleField, type RuleField } from '../../components/forms/useRuleField';
 import { ValidatedInput } from '../../components/forms/ValidatedInput';
+import { FieldRules, Validation } from '../../components/validation';
 
 export interface CodeInputProps {
   field: RuleField<string | null>;
@@ -27,4 +28,14 @@ export function CodeInput({ field, label, placeholder, testID }: CodeInputProps)
       autoCorrect={false}
     />
   );
+}
+
+/** A form of one mailed code: the field, its validation list, and the submit that sends a valid code. */
+export function useCodeForm(submit: (code: string) => void) {
+  const code = useRuleField(FieldRules.resetToken);
+  const fields = [code.binding];
+  const confirm = () => {
+    if (Validation.form(fields)) submit(code.state.value ?? '');
+  };
+  return { code, fields, confirm };
 }

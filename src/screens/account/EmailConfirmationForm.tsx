@@ -2,11 +2,8 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StyledButton } from '../../components/forms/StyledButton';
-import { TextButton } from '../../components/forms/TextButton';
-import { useRuleField } from '../../components/forms/useRuleField';
-import { FieldRules, Validation } from '../../components/validation';
-import { canSendCodeAgain } from '../../store/signUp/resendGuard';
-import { CodeInput } from './CodeInput';
+import { CodeInput, useCodeForm } from './CodeInput';
+import { ReSendButton } from './ReSendButton';
 
 export interface EmailConfirmationFormProps {
   email: string;
@@ -24,23 +21,12 @@ export function EmailConfirmationForm({
   reSendConfirmation,
   confirmEmail,
 }: EmailConfirmationFormProps) {
-  const code = useRuleField(FieldRules.resetToken);
-  const fields = [code.binding];
-
-  const confirm = () => {
-    if (!Validation.form(fields)) return;
-    confirmEmail(code.state.value ?? '');
-  };
+  const { code, fields, confirm } = useCodeForm(confirmEmail);
 
   return (
     <View style={styles.form}>
       <CodeInput testID="confirmation-code" label="Confirmation Code" placeholder="Enter Code" field={code} />
-      <TextButton
-        buttonText="Re-Send"
-        onPress={() => {
-          if (canSendCodeAgain(lastSentAt)) reSendConfirmation(email);
-        }}
-      />
+      <ReSendButton buttonText="Re-Send" lastSentAt={lastSentAt} reSend={() => reSendConfirmation(email)} />
       <StyledButton
         testID="confirmation-submit"
         buttonText="Confirm"

@@ -3,8 +3,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { StyledButton } from '../../components/forms/StyledButton';
 import { useRuleField } from '../../components/forms/useRuleField';
-import { ValidatedInput } from '../../components/forms/ValidatedInput';
 import { FieldRules, Validate, Validation, type FieldState } from '../../components/validation';
+import { EmailInput } from './NameAndEmailInputs';
 
 export interface RequestForgotPasswordFormProps {
   loading: boolean;
@@ -35,16 +35,7 @@ export function RequestForgotPasswordForm({ loading, requestChange, perfilledEma
 
   return (
     <View style={styles.form}>
-      <ValidatedInput
-        testID="forgot-password-email"
-        label="Email Address"
-        {...email.input}
-        shouldTrim
-        placeholder="jane.doe@example.com"
-        accessoryLeft="email-outline"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <EmailInput testID="forgot-password-email" label="Email Address" field={email} />
       <StyledButton
         testID="forgot-password-submit"
         buttonText="Continue"

@@ -2,12 +2,11 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { StyledButton } from '../../components/forms/StyledButton';
-import { TextButton } from '../../components/forms/TextButton';
 import { useRuleField } from '../../components/forms/useRuleField';
 import { ValidatedInput } from '../../components/forms/ValidatedInput';
 import { FieldRules, Validation } from '../../components/validation';
-import { canSendCodeAgain } from '../../store/signUp/resendGuard';
 import { CodeInput } from './CodeInput';
+import { ReSendButton } from './ReSendButton';
 
 export interface ResetPasswordFormProps {
   loading: boolean;
@@ -47,11 +46,10 @@ export function ResetPasswordForm({
         autoCapitalize="none"
         autoCorrect={false}
       />
-      <TextButton
+      <ReSendButton
         buttonText="Click here to re-send the code"
-        onPress={() => {
-          if (email && canSendCodeAgain(lastSentAt)) requestChange(email);
-        }}
+        lastSentAt={lastSentAt}
+        reSend={email ? () => requestChange(email) : null}
       />
       <StyledButton
         testID="reset-submit"

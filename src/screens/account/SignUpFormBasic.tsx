@@ -5,8 +5,8 @@ import { navigateTo, type AppNavigation } from '../../app/navigation';
 import { StyledButton } from '../../components/forms/StyledButton';
 import { TextButton } from '../../components/forms/TextButton';
 import { useRuleField } from '../../components/forms/useRuleField';
-import { ValidatedInput } from '../../components/forms/ValidatedInput';
 import { FieldRules, Validation } from '../../components/validation';
+import { NameAndEmailInputs } from './NameAndEmailInputs';
 
 export interface SignUpFormBasicProps {
   navigation: AppNavigation;
@@ -28,32 +28,7 @@ export function SignUpFormBasic({ navigation, createUser, loading }: SignUpFormB
 
   return (
     <View style={styles.form}>
-      <ValidatedInput
-        testID="sign-up-first-name"
-        label="First Name"
-        {...firstName.input}
-        placeholder="Jane"
-        accessoryLeft="book-open-outline"
-        autoCorrect={false}
-      />
-      <ValidatedInput
-        testID="sign-up-last-name"
-        label="Last Name"
-        {...lastName.input}
-        placeholder="Doe"
-        accessoryLeft="book-open-outline"
-        autoCorrect={false}
-      />
-      <ValidatedInput
-        testID="sign-up-email"
-        label="Email"
-        {...email.input}
-        shouldTrim
-        placeholder="jane.doe@example.com"
-        accessoryLeft="email-outline"
-        autoCapitalize="none"
-        autoCorrect={false}
-      />
+      <NameAndEmailInputs testIDPrefix="sign-up" firstName={firstName} lastName={lastName} email={email} />
       <TextButton buttonText="Already have an account?" onPress={() => navigateTo(navigation, 'SignIn')} />
       <StyledButton testID="sign-up-next" buttonText="Next" validationList={fields} loading={loading} onPress={next} />
     </View>

@@ -4,11 +4,11 @@ import { StyleSheet, View } from 'react-native';
 import { StyledButton } from '../../components/forms/StyledButton';
 import { useRuleField } from '../../components/forms/useRuleField';
 import { ValidatedInput } from '../../components/forms/ValidatedInput';
-import { ValidatedSelect } from '../../components/forms/ValidatedSelect';
 import { FieldRules, Validation } from '../../components/validation';
 import { randomLettersAndDigits } from '../../platform/randomText';
 import type { RecordId } from '../../store/recordList/types';
 import type { MaybeServerConfig } from '../../store/serverConfig/types';
+import { RolesSelect } from './RolesSelect';
 
 /** The length of the backup password an Apple account starts with (inside the password rule). */
 export const APPLE_BACKUP_PASSWORD_LENGTH = 16;
@@ -43,21 +43,7 @@ export function SignUpFormExtra({ completeUser, loading, id, serverConfig, isApp
 
   return (
     <View style={styles.form}>
-      <ValidatedSelect
-        testID="sign-up-roles"
-        label="Im a pet...(can select multiple)"
-        placeholder="Servant"
-        accessoryLeft="people-outline"
-        multiSelect
-        list={Object.values(userTypes)}
-        serverList={Object.keys(userTypes)}
-        value={roles.state.value}
-        status={roles.state.status}
-        validation={FieldRules.roles.settings}
-        validMessage={FieldRules.roles.validMessage}
-        invalidMessage={FieldRules.roles.invalidMessage}
-        onSelect={(value, status) => roles.set({ value: Array.isArray(value) ? value : [], status })}
-      />
+      <RolesSelect testID="sign-up-roles" field={roles} userTypes={userTypes} />
       <ValidatedInput
         testID="sign-up-password"
         label="Password"

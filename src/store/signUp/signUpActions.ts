@@ -13,6 +13,7 @@ import {
   confirmingEmail,
   confirmingEmailErrored,
   confirmingEmailSuccess,
+  emailConfirmationThunk,
 } from '../users/userActions';
 
 export const RESENDING_CONFIRMATION = 'RESENDING_CONFIRMATION';
@@ -137,17 +138,11 @@ export const reSendConfirmationAction = (email: string) =>
 
 /** Confirms a new account's address; the answer's session signs it in on a fresh store. */
 export const confirmEmailAction = (code: string) =>
-  requestThunk<{ token: string }>({
-    start: confirmingEmail,
-    call: () => ApiClient.confirmEmail(code),
-    succeeded: (answer, dispatch) => [
-      setNotification(dispatch, '✅ Your email has been confirmed, please login.', 'Email Confirmed! 🎉'),
-      confirmingEmailSuccess(),
-      resetStoreAction(),
-      setSessionAction(answer.token),
-    ],
-    failed: confirmingEmailErrored,
-  });
+  emailConfirmationThunk(
+    code,
+    (token) => [confirmingEmailSuccess(), resetStoreAction(), setSessionAction(token)],
+    false,
+  );
 
 export const requestChangePasswordAction = (email: string) =>
   codeSendThunk(

@@ -52,6 +52,9 @@ import Eye from 'react-native-eva-icons/icons/Eye';
 import BookOpenOutline from 'react-native-eva-icons/icons/BookOpenOutline';
 import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
 import HashOutline from 'react-native-eva-icons/icons/HashOutline';
+import Options_2Outline from 'react-native-eva-icons/icons/Options_2Outline';
+import PowerOutline from 'react-native-eva-icons/icons/PowerOutline';
+import ShieldOutline from 'react-native-eva-icons/icons/ShieldOutline';
 import type { SvgProps } from 'react-native-svg';
 
 export const KIT_ICON_PACK_NAME = 'eva';
@@ -89,14 +92,17 @@ const drawings = {
   'lock-outline': LockOutline,
   'monitor-outline': MonitorOutline,
   'moon-outline': MoonOutline,
+  'options-2-outline': Options_2Outline,
   'people-outline': PeopleOutline,
   'person-outline': PersonOutline,
   'phone-outline': PhoneOutline,
   'pin-outline': PinOutline,
   'plus-circle-outline': PlusCircleOutline,
   'plus-outline': PlusOutline,
+  'power-outline': PowerOutline,
   'repeat-outline': RepeatOutline,
   'search-outline': SearchOutline,
+  'shield-outline': ShieldOutline,
   star: Star,
   'star-outline': StarOutline,
   'sun-outline': SunOutline,
