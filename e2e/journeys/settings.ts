@@ -144,7 +144,49 @@ export const saveRefused: Journey = {
   },
 };
 
+/** A small JPEG drawn by the browser itself: an orange square with a blue disc. */
+async function drawnJpeg(page: Page): Promise<Buffer> {
+  const dataUrl = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 640;
+    canvas.height = 480;
+    const pen = canvas.getContext('2d')!;
+    pen.fillStyle = '#f08a24';
+    pen.fillRect(0, 0, 640, 480);
+    pen.fillStyle = '#2455f0';
+    pen.beginPath();
+    pen.arc(320, 240, 150, 0, 2 * Math.PI);
+    pen.fill();
+    return canvas.toDataURL('image/jpeg', 0.9);
+  });
+  return Buffer.from(dataUrl.split(',')[1]!, 'base64');
+}
+
+export const profilePicture: Journey = {
+  name: 'settings: the camera button takes a JPEG from the file chooser and the avatar shows it',
+  async before({ url, dev, context }) {
+    await signedInAccount(url, dev, context, 'frida@example.com');
+  },
+  async run({ page, url, requests, screenshot }) {
+    await openSettings(page, url);
+    const picture = await drawnJpeg(page);
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByTestId('avatar-upload').click();
+    await (await chooser).setFiles({ name: 'frida.jpg', mimeType: 'image/jpeg', buffer: picture });
+    await page.waitForFunction(
+      () => document.querySelector('[data-testid="avatar"] img')?.getAttribute('src')?.includes('/profile/') ?? false,
+      undefined,
+      { timeout: 15000 },
+    );
+    await screenshot('settings-profile-picture');
+    // the profile's picture names no record: the presign carries no id
+    const presign = (await requests()).find((request) => request.path === '/pictures/presign_post');
+    check(presign?.bodyKeys.join(',') === 'type,file_name', `the presign sent ${presign?.bodyKeys.join(',')}`);
+  },
+};
+
 export const settingsJourneys: Journey[] = [
+  profilePicture,
   profileEmailChange,
   anonymousCreateAccount,
   saveAnsweredAfterLogout,

@@ -8,6 +8,7 @@ import { StyledAvatar } from '../../components/widgets/StyledAvatar';
 import { TopDivider } from '../../components/widgets/TopDivider';
 import { signOutAction } from '../../store/auth/signOutAction';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
+import { uploadPictureAction } from '../../store/images/imageActions';
 import { reSendConfirmationAction } from '../../store/signUp/signUpActions';
 import type { User, UserState } from '../../store/users/types';
 import {
@@ -125,7 +126,12 @@ export function ProfileScreen({ navigation, route }: AppScreenProps<'Profile'>) 
   return (
     <SettingsLayout navigation={navigation} route={route}>
       <View style={styles.avatar}>
-        <StyledAvatar src={picture} size="large" loading={uploading} />
+        <StyledAvatar
+          src={picture}
+          size="large"
+          loading={uploading}
+          uploadPicture={() => void dispatch(uploadPictureAction('profile', {}))}
+        />
       </View>
       {content}
     </SettingsLayout>

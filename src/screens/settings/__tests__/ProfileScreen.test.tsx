@@ -5,6 +5,7 @@ import React from 'react';
 
 import ApiClient, { type AuthResponse } from '../../../api/ApiClient';
 import type { RouteParams } from '../../../app/routes';
+import { pickPicture } from '../../../platform/pictures';
 import { FieldRules } from '../../../components/validation';
 import type { ServerConfig } from '../../../store/serverConfig/types';
 import type { User } from '../../../store/users/types';
@@ -13,6 +14,13 @@ import { aUser } from '../../../test/fixtures';
 import { settingsNavigation } from '../../../test/navigationStub';
 import { renderScreen, storeWith } from '../../../test/renderScreen';
 import { ACCOUNT_OFFER_TEXT, ProfileScreen } from '../ProfileScreen';
+
+// The library stays open: the upload runs for as long as the test looks.
+jest.mock('../../../platform/pictures', () => ({
+  mayReadPictureLibrary: jest.fn(async () => true),
+  pickPicture: jest.fn(() => new Promise(() => undefined)),
+  resizePicture: jest.fn(),
+}));
 
 const NOW = new Date('2026-12-28T12:00:00.000Z').getTime();
 const HOURS = 3_600_000;
@@ -190,7 +198,15 @@ it.each([
 ])('shows %s', (_case, user, source) => {
   renderProfile(user);
   expect(screen.getByTestId('avatar').props.source).toEqual(source);
-  expect(screen.queryByTestId('avatar-upload')).toBeNull();
+});
+
+it('the camera button opens the picture library, and the spinner stands in for the avatar meanwhile', async () => {
+  const { store } = renderProfile();
+  fireEvent.press(screen.getByTestId('avatar-upload'));
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  expect(jest.mocked(pickPicture)).toHaveBeenCalledTimes(1);
+  expect(store.getState().images.loading).toBe(true);
+  expect(screen.queryByTestId('avatar')).toBeNull();
 });
 
 it('marks the Profile tab selected and opens another tab by name', () => {
