@@ -25,6 +25,7 @@ import { productReminderJourneys } from './productReminder';
 import { shopStripJourneys } from './shopStrip';
 import { shopTabJourneys } from './shopTab';
 import { settingsJourneys } from './settings';
+import { settingsTabJourneys } from './settingsTabs';
 import { signUpJourneys } from './signUp';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { vaccinesJourneys } from './vaccines';
@@ -46,6 +47,7 @@ export const journeys: Journey[] = [
   signInWithoutAnswer,
   ...signUpJourneys,
   ...settingsJourneys,
+  ...settingsTabJourneys,
   ...petListJourneys,
   ...petProfileJourneys,
   ...measuresJourneys,

@@ -8,7 +8,7 @@ const text = (page: Page, value: string) => page.getByText(value, { exact: true 
 const input = (page: Page, testID: string) => page.getByTestId(`@${testID}/input`);
 const SETTINGS_TABS = ['Profile', 'Security', 'Preferences', 'About'];
 
-async function openSettings(page: Page, url?: string) {
+export async function openSettings(page: Page, url?: string) {
   if (url) await page.goto(url);
   await visible(page.getByTestId('bottom-menu'));
   await page.getByRole('tab', { name: 'Settings' }).click();

@@ -13,8 +13,10 @@ import { SignInScreen } from '../screens/account/SignInScreen';
 import { FeedbackScreen } from '../screens/community/FeedbackScreen';
 import { RequestReviewScreen } from '../screens/community/RequestReviewScreen';
 import { ReviewScreen } from '../screens/community/ReviewScreen';
+import { AboutScreen } from '../screens/settings/AboutScreen';
+import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
 import { ProfileScreen } from '../screens/settings/ProfileScreen';
-import { TopTabNavigatorProfile } from '../screens/settings/TopTabNavigatorProfile';
+import { SecurityScreen } from '../screens/settings/SecurityScreen';
 import { PetListScreen } from '../screens/pets/PetListScreen';
 import { PetProfileScreen } from '../screens/pets/profile/PetProfileScreen';
 import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
@@ -36,8 +38,6 @@ import { ShopScreen } from '../screens/shop/ShopScreen';
 import type { AppScreenProps } from './navigation';
 import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
-
-const settingsFrame = { title: 'Settings', TabBar: TopTabNavigatorProfile };
 
 export type ScreenTable = { [R in ScreenRouteName]: ComponentType<AppScreenProps<R>> };
 
@@ -69,9 +69,9 @@ export const screens: ScreenTable = {
   Feedback: FeedbackScreen,
   // settings top tabs
   Profile: ProfileScreen,
-  Security: placeholderFor('Security', settingsFrame),
-  Preferences: placeholderFor('Preferences', settingsFrame),
-  About: placeholderFor('About', settingsFrame),
+  Security: SecurityScreen,
+  Preferences: PreferencesScreen,
+  About: AboutScreen,
   // signed-out stack
   LandingScreen,
   AnonymousOrSignUp: AnonymousOrSignUpScreen,

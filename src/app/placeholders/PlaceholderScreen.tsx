@@ -1,21 +1,18 @@
 import { Layout, Text } from '@ui-kitten/components';
 import { StyleSheet } from 'react-native';
 
-import { ScreenLayout, type ScreenLayoutProps } from '../../components/frame';
+import { ScreenLayout } from '../../components/frame';
 import type { AppScreenProps } from '../navigation';
 import type { ScreenRouteName } from '../routes';
 
 /**
  * Stands in for a screen that is not built yet: it names its route, inside the frame like every
- * screen (with the frame's title and tab bar its neighbours have), so its back arrow leads out again.
+ * screen, so its back arrow leads out again.
  */
-export function placeholderFor(
-  route: ScreenRouteName,
-  frame: Pick<ScreenLayoutProps, 'title' | 'TabBar'> = { title: route },
-) {
+export function placeholderFor(route: ScreenRouteName) {
   function PlaceholderScreen({ navigation, route: shown }: AppScreenProps<ScreenRouteName>) {
     return (
-      <ScreenLayout navigation={navigation} route={shown} {...frame}>
+      <ScreenLayout navigation={navigation} route={shown} title={route}>
         <Layout style={styles.root} testID={`placeholder-${route}`}>
           <Text category="h5">{route}</Text>
         </Layout>

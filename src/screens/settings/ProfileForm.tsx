@@ -1,7 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { StyledButton } from '../../components/forms/StyledButton';
 import { useRuleField, type RuleField } from '../../components/forms/useRuleField';
 import { ValidatedSelect } from '../../components/forms/ValidatedSelect';
 import { FieldRules, Validation, type FieldRule, type FieldState } from '../../components/validation';
@@ -10,6 +9,7 @@ import type { User } from '../../store/users/types';
 import { CUSTOM_ICON_PACK_NAME } from '../../support/icons';
 import { NameAndEmailInputs } from '../account/NameAndEmailInputs';
 import { RolesSelect } from '../account/RolesSelect';
+import { ResetSaveButtons } from './ResetSaveButtons';
 
 export interface ProfileFormProps {
   user: User;
@@ -98,21 +98,17 @@ export function ProfileForm({ user, updateUser, loading, serverConfig, lastUpdat
         onSelect={(value, status) => gender.set({ value: typeof value === 'string' ? value : null, status })}
       />
       <RolesSelect testID="profile-roles" field={roles} userTypes={userTypes} />
-      <View style={styles.buttons}>
-        <StyledButton testID="profile-reset" buttonText="Reset" status="basic" onPress={reset} />
-        <StyledButton
-          testID="profile-save"
-          buttonText="Save"
-          validationList={fields}
-          loading={loading}
-          onPress={save}
-        />
-      </View>
+      <ResetSaveButtons
+        testIDPrefix="profile"
+        onReset={reset}
+        onSave={save}
+        validationList={fields}
+        loading={loading}
+      />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   form: { alignSelf: 'stretch', alignItems: 'center', gap: 8 },
-  buttons: { flexDirection: 'row', justifyContent: 'space-evenly', alignSelf: 'stretch', flexWrap: 'wrap' },
 });

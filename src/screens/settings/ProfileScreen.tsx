@@ -1,9 +1,8 @@
-import { Spinner, Text } from '@ui-kitten/components';
+import { Spinner } from '@ui-kitten/components';
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppScreenProps } from '../../app/navigation';
-import { StyledButton } from '../../components/forms/StyledButton';
 import { StyledAvatar } from '../../components/widgets/StyledAvatar';
 import { TopDivider } from '../../components/widgets/TopDivider';
 import { signOutAction } from '../../store/auth/signOutAction';
@@ -20,6 +19,7 @@ import {
 import defaultAvatar from '../../support/img/default_avatar.png';
 import { ConfirmEmailForm } from './ConfirmEmailForm';
 import { ProfileForm } from './ProfileForm';
+import { AccountOffer, SessionManagement } from './AccountSections';
 import { SettingsLayout } from './SettingsLayout';
 
 /** A record this device last changed longer ago than this is fetched again when the tab opens. */
@@ -27,30 +27,6 @@ export const STALE_RECORD_MS = 5 * 3_600_000;
 
 const isStale = (users: UserState, now: number) =>
   !users.loading && now - new Date(users.lastUpdate).getTime() > STALE_RECORD_MS;
-
-export const ACCOUNT_OFFER_TEXT =
-  'Without an account you could lose your pet details, creating an account is Free and takes 20 seconds';
-
-/** "Logout" under its section header, for full and anonymous accounts alike. */
-export function SessionManagement({ onLogout }: { onLogout: () => void }) {
-  return (
-    <View style={styles.section}>
-      <TopDivider text="Session Management" iconName="power-outline" />
-      <StyledButton testID="logout" buttonText="Logout" status="danger" onPress={onLogout} />
-    </View>
-  );
-}
-
-/** The offer of an account to an anonymous user; it signs out and carries on to the sign-up. */
-export function AccountOffer({ onCreateAccount }: { onCreateAccount: () => void }) {
-  return (
-    <>
-      <TopDivider text="Create an Account" iconName="person-outline" />
-      <Text style={styles.centred}>{ACCOUNT_OFFER_TEXT}</Text>
-      <StyledButton testID="create-account" buttonText="Create Account!" onPress={onCreateAccount} />
-    </>
-  );
-}
 
 /** The first settings tab: the avatar, then the profile form, a pending e-mail's code, or an account offer. */
 export function ProfileScreen({ navigation, route }: AppScreenProps<'Profile'>) {
@@ -140,7 +116,5 @@ export function ProfileScreen({ navigation, route }: AppScreenProps<'Profile'>) 
 
 const styles = StyleSheet.create({
   avatar: { alignItems: 'center', marginVertical: 16 },
-  centred: { textAlign: 'center', marginVertical: 8 },
   waiting: { alignItems: 'center', paddingVertical: 40 },
-  section: { alignSelf: 'stretch', alignItems: 'center', marginTop: 28 },
 });

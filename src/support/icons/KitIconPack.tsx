@@ -55,6 +55,9 @@ import HashOutline from 'react-native-eva-icons/icons/HashOutline';
 import Options_2Outline from 'react-native-eva-icons/icons/Options_2Outline';
 import PowerOutline from 'react-native-eva-icons/icons/PowerOutline';
 import ShieldOutline from 'react-native-eva-icons/icons/ShieldOutline';
+import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
+import LinkedinOutline from 'react-native-eva-icons/icons/LinkedinOutline';
+import SmilingFaceOutline from 'react-native-eva-icons/icons/SmilingFaceOutline';
 import type { SvgProps } from 'react-native-svg';
 
 export const KIT_ICON_PACK_NAME = 'eva';
@@ -84,10 +87,12 @@ const drawings = {
   'eye-off': EyeOff,
   facebook: Facebook,
   'facebook-outline': FacebookOutline,
+  'globe-outline': GlobeOutline,
   google: Google,
   'hash-outline': HashOutline,
   'home-outline': HomeOutline,
   'info-outline': InfoOutline,
+  'linkedin-outline': LinkedinOutline,
   'list-outline': ListOutline,
   'lock-outline': LockOutline,
   'monitor-outline': MonitorOutline,
@@ -103,6 +108,7 @@ const drawings = {
   'repeat-outline': RepeatOutline,
   'search-outline': SearchOutline,
   'shield-outline': ShieldOutline,
+  'smiling-face-outline': SmilingFaceOutline,
   star: Star,
   'star-outline': StarOutline,
   'sun-outline': SunOutline,

@@ -13,7 +13,8 @@ import defaultAvatar from '../../../support/img/default_avatar.png';
 import { aUser } from '../../../test/fixtures';
 import { settingsNavigation } from '../../../test/navigationStub';
 import { renderScreen, storeWith } from '../../../test/renderScreen';
-import { ACCOUNT_OFFER_TEXT, ProfileScreen } from '../ProfileScreen';
+import { ACCOUNT_OFFER_TEXT } from '../AccountSections';
+import { ProfileScreen } from '../ProfileScreen';
 
 // The library stays open: the upload runs for as long as the test looks.
 jest.mock('../../../platform/pictures', () => ({
