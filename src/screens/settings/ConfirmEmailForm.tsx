@@ -30,6 +30,8 @@ export function ConfirmEmailForm({
 
   return (
     <View style={styles.form}>
+      {/* shown, not edited: without a setter the field keeps the pending address (the kit's disabled look is
+          too faint to read) */}
       <ValidatedInput
         testID="new-email"
         label="New Email"
@@ -38,7 +40,6 @@ export function ConfirmEmailForm({
         status="basic"
         validMessage="Your new email needs to be confirmed"
         accessoryLeft="email-outline"
-        disabled
       />
       <CodeInput testID="new-email-code" label="Confirmation Code" placeholder="u3pw8nvd" field={code} />
       <ReSendButton
