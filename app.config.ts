@@ -36,12 +36,21 @@ export const buildSettings = () => ({
   instagramProfileUrl: env('EXPO_PUBLIC_INSTAGRAM_PROFILE_URL', 'https://www.instagram.com/'),
   twitterProfileUrl: env('EXPO_PUBLIC_TWITTER_PROFILE_URL', 'https://twitter.com/'),
   tiktokProfileUrl: env('EXPO_PUBLIC_TIKTOK_PROFILE_URL', 'https://www.tiktok.com/'),
+  // a team member's LinkedIn page, the handle appended
+  linkedinProfileUrl: env('EXPO_PUBLIC_LINKEDIN_PROFILE_URL', 'https://www.linkedin.com/in/'),
   productName: env('EXPO_PUBLIC_PRODUCT_NAME', 'Furvio'),
   productWebUrl: env('EXPO_PUBLIC_PRODUCT_WEB_URL', 'https://furvio.app'),
   productSocialHandle: env('EXPO_PUBLIC_PRODUCT_SOCIAL_HANDLE', 'furvioapp'),
-  makerSocialHandles: env('EXPO_PUBLIC_MAKER_SOCIAL_HANDLES', 'furvioapp'),
-  team: env('EXPO_PUBLIC_TEAM', 'The Furvio team'),
-  credits: env('EXPO_PUBLIC_CREDITS', ''),
+  // the About tab: the maker's Facebook page and Instagram handle (the web site is the product's), the team
+  // as a JSON list of {"name", "role", "linkedin", "instagram"} (either handle may be left out), the two card texts
+  makerFacebookPage: env('EXPO_PUBLIC_MAKER_FACEBOOK_PAGE', 'furvioapp'),
+  makerInstagramHandle: env('EXPO_PUBLIC_MAKER_INSTAGRAM_HANDLE', 'furvioapp'),
+  team: env('EXPO_PUBLIC_TEAM', '[{"name":"The Furvio team","role":"Makers","instagram":"furvioapp"}]'),
+  aboutText: env(
+    'EXPO_PUBLIC_ABOUT_TEXT',
+    '🐾 Made by a small team of pet people\n🐶 for dogs, cats and the people they live with 🐱\n🌍 wherever they are',
+  ),
+  creditsText: env('EXPO_PUBLIC_CREDITS_TEXT', 'Icons: Eva Icons by Akveo, and drawings of our own'),
   // the placeholder of the product-request form's link field: a product page of the affiliate store
   productLinkExample: env('EXPO_PUBLIC_PRODUCT_LINK_EXAMPLE', 'https://www.amazon.com/dp/B07EXAMPLE1'),
 });

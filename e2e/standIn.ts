@@ -63,6 +63,44 @@ export const rexBody = (changes: Record<string, unknown> = {}) => ({
 /** The field order of a pet's create and update bodies. */
 export const PET_BODY_FIELDS = Object.keys(rexBody());
 
+/** The password of the e-mail accounts that journeys make. */
+export const ACCOUNT_PASSWORD = 'correct-horse';
+
+/** The codes the stand-in mailed to an address, oldest first. */
+export async function mailedCodes(dev: DevCall, email: string): Promise<string[]> {
+  const mails = await dev<{ code: string }[]>('GET', `outbox?to=${encodeURIComponent(email)}`);
+  return mails.map((mail) => mail.code);
+}
+
+type DevCall = <T>(method: 'GET', route: string) => Promise<T>;
+
+/** Makes a completed e-mail account on the stand-in, confirmed with its mailed code when asked. */
+export async function emailAccount(url: string, dev: DevCall, email: string, confirmed: boolean): Promise<void> {
+  const user = await callApi<{ id: string }>(url, 'POST', '/users', {
+    first_name: 'Ada',
+    last_name: 'Lovelace',
+    email,
+  });
+  await callApi(url, 'PUT', `/users/${user.id}/complete_creation`, {
+    gender: null,
+    user_types: ['owner'],
+    password: ACCOUNT_PASSWORD,
+  });
+  if (!confirmed) return;
+  const codes = await mailedCodes(dev, email);
+  await callApi(url, 'PUT', '/auth/confirm_email', { token: codes.at(-1) });
+}
+
+/** A confirmed e-mail account, signed in as the web build keeps its session, before the page loads. */
+export async function signedInAccount(url: string, dev: DevCall, context: BrowserContext, email: string) {
+  await emailAccount(url, dev, email, true);
+  const { token } = await callApi<{ token: string }>(url, 'POST', '/auth/login', {
+    login_user: email,
+    password: ACCOUNT_PASSWORD,
+  });
+  await storeSession(context, token);
+}
+
 /** A new anonymous account of the device: its session token and the account's record. */
 export async function anonymousSession(
   url: string,

@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, visible } from '../expect';
 import type { Journey } from '../harness';
-import { makeAccount } from './login';
+import { emailAccount as makeAccount } from '../standIn';
 
 const EMAIL = 'ida@example.com';
 const PASSWORD = 'correct-horse';

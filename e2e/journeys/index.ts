@@ -24,6 +24,9 @@ import { reminderJourneys } from './reminders';
 import { productReminderJourneys } from './productReminder';
 import { shopStripJourneys } from './shopStrip';
 import { shopTabJourneys } from './shopTab';
+import { settingsJourneys } from './settings';
+import { settingsTabJourneys } from './settingsTabs';
+import { signUpJourneys } from './signUp';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { vaccinesJourneys } from './vaccines';
 import { wizardJourneys } from './wizard';
@@ -42,6 +45,9 @@ export const journeys: Journey[] = [
   signInUnconfirmed,
   socialButtonsOnWeb,
   signInWithoutAnswer,
+  ...signUpJourneys,
+  ...settingsJourneys,
+  ...settingsTabJourneys,
   ...petListJourneys,
   ...petProfileJourneys,
   ...measuresJourneys,

@@ -2,9 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, gone, visible } from '../expect';
 import type { Journey } from '../harness';
-import { callApi } from '../standIn';
-
-const PASSWORD = 'correct-horse';
+import { ACCOUNT_PASSWORD as PASSWORD, emailAccount as makeAccount } from '../standIn';
 
 const LANDING_TEXTS = [
   'Furvio App',
@@ -17,28 +15,6 @@ const LANDING_TEXTS = [
   'I have an Account',
   'Create an Account!',
 ];
-
-/** Makes a completed e-mail account on the stand-in, confirmed with its mailed code when asked. */
-export async function makeAccount(
-  url: string,
-  dev: <T>(method: 'GET', route: string) => Promise<T>,
-  email: string,
-  confirmed: boolean,
-): Promise<void> {
-  const user = await callApi<{ id: string }>(url, 'POST', '/users', {
-    first_name: 'Ada',
-    last_name: 'Lovelace',
-    email,
-  });
-  await callApi(url, 'PUT', `/users/${user.id}/complete_creation`, {
-    gender: null,
-    user_types: ['owner'],
-    password: PASSWORD,
-  });
-  if (!confirmed) return;
-  const mails = await dev<{ code: string }[]>('GET', `outbox?to=${encodeURIComponent(email)}`);
-  await callApi(url, 'PUT', '/auth/confirm_email', { token: mails.at(-1)?.code });
-}
 
 /** The colour the screen frame paints its background with. */
 const frameBackground = (page: Page) =>
@@ -151,14 +127,14 @@ export const signInUnconfirmed: Journey = {
   async run({ page, url, screenshot }) {
     await openLanding(page, url);
     await signIn(page, 'Linus@Example.com');
-    await visible(page.getByTestId('placeholder-EmailConfirmation'));
+    await visible(page.getByText('Email sent to: linus@example.com'));
     await screenshot('sign-in-unconfirmed');
 
     // back on the sign-in screen, the earlier outcome must not send the user on again
     await page.getByTestId('frame-back').last().click();
     await visible(page.getByText('Sign in with Social Media'));
     await page.waitForTimeout(1500);
-    check((await page.getByTestId('placeholder-EmailConfirmation').count()) === 0, 'the old outcome opened it again');
+    check((await page.getByText('Confirm your email').count()) === 0, 'the old outcome opened it again');
   },
 };
 

@@ -4,10 +4,19 @@ import type { ComponentType } from 'react';
 
 import { AnonymousOrSignUpScreen } from '../screens/account/AnonymousOrSignUpScreen';
 import { LandingScreen } from '../screens/account/LandingScreen';
+import { SignUpBasicScreen } from '../screens/account/SignUpBasicScreen';
+import { SignUpAdvancedScreen } from '../screens/account/SignUpAdvancedScreen';
+import { EmailConfirmationScreen } from '../screens/account/EmailConfirmationScreen';
+import { RequestForgotPasswordScreen } from '../screens/account/RequestForgotPasswordScreen';
+import { ResetPasswordScreen } from '../screens/account/ResetPasswordScreen';
 import { SignInScreen } from '../screens/account/SignInScreen';
 import { FeedbackScreen } from '../screens/community/FeedbackScreen';
 import { RequestReviewScreen } from '../screens/community/RequestReviewScreen';
 import { ReviewScreen } from '../screens/community/ReviewScreen';
+import { AboutScreen } from '../screens/settings/AboutScreen';
+import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
+import { ProfileScreen } from '../screens/settings/ProfileScreen';
+import { SecurityScreen } from '../screens/settings/SecurityScreen';
 import { PetListScreen } from '../screens/pets/PetListScreen';
 import { PetProfileScreen } from '../screens/pets/profile/PetProfileScreen';
 import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
@@ -59,17 +68,17 @@ export const screens: ScreenTable = {
   Review: ReviewScreen,
   Feedback: FeedbackScreen,
   // settings top tabs
-  Profile: placeholderFor('Profile'),
-  Security: placeholderFor('Security'),
-  Preferences: placeholderFor('Preferences'),
-  About: placeholderFor('About'),
+  Profile: ProfileScreen,
+  Security: SecurityScreen,
+  Preferences: PreferencesScreen,
+  About: AboutScreen,
   // signed-out stack
   LandingScreen,
   AnonymousOrSignUp: AnonymousOrSignUpScreen,
-  SignUpBasic: placeholderFor('SignUpBasic'),
-  SignUpAdvanced: placeholderFor('SignUpAdvanced'),
+  SignUpBasic: SignUpBasicScreen,
+  SignUpAdvanced: SignUpAdvancedScreen,
   SignIn: SignInScreen,
-  EmailConfirmation: placeholderFor('EmailConfirmation'),
-  RequestForgotPassword: placeholderFor('RequestForgotPassword'),
-  ResetPassword: placeholderFor('ResetPassword'),
+  EmailConfirmation: EmailConfirmationScreen,
+  RequestForgotPassword: RequestForgotPasswordScreen,
+  ResetPassword: ResetPasswordScreen,
 };

@@ -1,5 +1,6 @@
 import { Linking, Platform } from 'react-native';
 
+import Helpers from '../support/Helpers';
 import settings from './buildSettings';
 
 /** Opens a web page in the phone's browser (a new tab on the web build). Rejects when it cannot. */
@@ -27,6 +28,24 @@ export function canOpenURL(url: string): Promise<boolean> {
 export async function openAppLinkOrWebPage(appLink: string | null, webPage: string): Promise<void> {
   const viaApp = appLink !== null && (await canOpenURL(appLink));
   await Linking.openURL(viaApp ? appLink : webPage);
+}
+
+// What the About tab's buttons may open: web pages over https and the Instagram and Facebook apps'
+// own links. Anything else (a "javascript:" address the web build would run, say) is refused.
+const OPENABLE_FROM_BUTTONS = /^(https:\/\/|instagram:\/\/|fb:\/\/)/i;
+
+/**
+ * Opens the app link where the phone can, else the web link (at once on the web build, which
+ * cannot tell). A refused link or a failed step is reported and nothing is shown.
+ */
+export async function openWithFallback(appLink: string | null, webLink: string): Promise<void> {
+  try {
+    const refused = [appLink, webLink].find((link) => link !== null && !OPENABLE_FROM_BUTTONS.test(link));
+    if (refused !== undefined) throw new Error(`Refused to open the link "${refused}"`);
+    await openAppLinkOrWebPage(appLink, webLink);
+  } catch (error) {
+    Helpers.handleError(error);
+  }
 }
 
 /** The link that opens the phone's maps on a search for an address (a map site on the web build). */

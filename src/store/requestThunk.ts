@@ -37,6 +37,11 @@ export interface RequestSteps<Data> {
    * although its answer never came (a create that timed out but was saved), else null.
    */
   recover?: (error: unknown, token: string | null) => Promise<Data | null>;
+  /**
+   * The answer belongs to the session the call started in (it brings that session's new token):
+   * when another token is held by the time it lands (the user signed out), nothing is dispatched.
+   */
+  sessionBound?: boolean;
 }
 
 /**
@@ -53,11 +58,14 @@ export function requestThunk<Data>(steps: RequestSteps<Data>): RequestThunk {
         dispatch(steps.failed(notice));
       });
 
+    const sessionEnded = () => steps.sessionBound === true && (getState().auth.token ?? null) !== token;
+
     dispatch(steps.start());
     let data: unknown;
     try {
       ({ data } = await steps.call(token));
     } catch (error) {
+      if (sessionEnded()) return;
       const recovered = steps.recover ? await steps.recover(error, token) : null;
       if (recovered !== null) {
         dispatchSuccess(dispatch, steps.succeeded(recovered, dispatch), fail);
@@ -68,6 +76,7 @@ export function requestThunk<Data>(steps: RequestSteps<Data>): RequestThunk {
       fail(notice, refusal === 'stale' ? false : undefined);
       return;
     }
+    if (sessionEnded()) return;
     if (steps.accept && !steps.accept(data)) {
       fail(unexpectedAnswerNotice(String(steps.start().type)));
       return;

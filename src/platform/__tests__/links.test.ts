@@ -1,6 +1,7 @@
 import { Linking, Platform } from 'react-native';
 
-import { canOpenURL, mapSearchURL, openAppLinkOrWebPage } from '../links';
+import Helpers from '../../support/Helpers';
+import { canOpenURL, mapSearchURL, openAppLinkOrWebPage, openWithFallback } from '../links';
 
 const realOS = Platform.OS;
 const onPlatform = (os: typeof Platform.OS) => Object.defineProperty(Platform, 'OS', { value: os, configurable: true });
@@ -43,4 +44,47 @@ it('on a phone the app link opens when the phone says it can', async () => {
   const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
   await openAppLinkOrWebPage('fb://profile/rex', 'https://www.facebook.com/rex');
   expect(open.mock.calls).toEqual([['fb://profile/rex']]);
+});
+
+describe('openWithFallback', () => {
+  const APP = 'instagram://user?username=furvioapp';
+  const WEB = 'https://www.instagram.com/furvioapp';
+
+  it.each<[string, typeof Platform.OS, () => Promise<boolean>, string[][], boolean]>([
+    ['the app link opens where the phone can', 'android', async () => true, [[APP]], false],
+    ['the web link opens where it cannot', 'android', async () => false, [[WEB]], false],
+    ['a failed check is reported and opens nothing', 'ios', () => Promise.reject(new Error('no')), [], true],
+    ['the web build opens the web link at once', 'web', async () => true, [[WEB]], false],
+  ])('%s', async (_case, os, canOpen, opened, reported) => {
+    onPlatform(os);
+    const ask = jest.spyOn(Linking, 'canOpenURL').mockImplementation(canOpen);
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const report = jest.spyOn(Helpers, 'handleError').mockImplementation(() => undefined);
+    await openWithFallback(APP, WEB);
+    expect(open.mock.calls).toEqual(opened);
+    expect(report).toHaveBeenCalledTimes(reported ? 1 : 0);
+    if (os === 'web') expect(ask).not.toHaveBeenCalled();
+  });
+
+  it('reports a failed opening and shows nothing', async () => {
+    onPlatform('android');
+    jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(false);
+    jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no browser'));
+    const report = jest.spyOn(Helpers, 'handleError').mockImplementation(() => undefined);
+    await expect(openWithFallback(APP, WEB)).resolves.toBeUndefined();
+    expect(report).toHaveBeenCalledWith(expect.objectContaining({ message: 'no browser' }));
+  });
+
+  it.each([
+    ['a script address', null, 'javascript:alert(1)'],
+    ['a page without TLS', null, 'http://furvio.app'],
+    ['another app scheme', 'intent://scan', WEB],
+  ])('refuses %s: reported, nothing opened', async (_case, appLink, webLink) => {
+    onPlatform('web');
+    const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(undefined);
+    const report = jest.spyOn(Helpers, 'handleError').mockImplementation(() => undefined);
+    await openWithFallback(appLink, webLink);
+    expect(open).not.toHaveBeenCalled();
+    expect(report).toHaveBeenCalledTimes(1);
+  });
 });

@@ -1,18 +1,17 @@
 import { Text } from '@ui-kitten/components';
-import React, { useEffect, useRef } from 'react';
+import React from 'react';
 import { StyleSheet } from 'react-native';
 
 import { navigateTo, type AppScreenProps } from '../../app/navigation';
 import { ScreenLayout } from '../../components/frame';
 import { CustomDivider } from '../../components/widgets/CustomDivider';
 import { Logo } from '../../components/widgets/Logo';
-import { setSessionAction } from '../../store/auth/sessionActions';
-import { batch } from '../../store/batch';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { loginAction } from '../../store/login/loginActions';
-import { resetStoreAction } from '../../store/storeActions';
+import { followTokenLogin } from './followTokenLogin';
 import { SignInForm } from './SignInForm';
 import ConnectedSocialSignInUp from './SocialSignInUp';
+import { useFocusedOutcome } from './useFocusedOutcome';
 
 /** Sign-in by provider or by e-mail; the login's outcome decides where the user goes next. */
 export function SignInScreen({ navigation, route }: AppScreenProps<'SignIn'>) {
@@ -20,30 +19,15 @@ export function SignInScreen({ navigation, route }: AppScreenProps<'SignIn'>) {
   const login = useAppSelector((state) => state.login);
   const { token, needsConfirmation, confirmedAt } = login;
 
-  // The outcome the slice held when this screen last looked. Only a new outcome is acted on, so
-  // one left from an earlier attempt (a 412 before the user went back) does not move the user.
-  const lastSeen = useRef({ token, needsConfirmation, confirmedAt });
-  useEffect(() => {
-    const previous = lastSeen.current;
-    lastSeen.current = { token, needsConfirmation, confirmedAt };
-    const changed =
-      previous.token !== token ||
-      previous.needsConfirmation !== needsConfirmation ||
-      previous.confirmedAt !== confirmedAt;
-    // A screen further down the stack leaves an outcome to the screen on top.
-    if (!changed || !navigation.isFocused()) return;
-    if (token && confirmedAt) {
-      batch(() => {
-        dispatch(resetStoreAction());
-        void dispatch(setSessionAction(token));
-      });
-    } else if (token) {
-      navigateTo(navigation, 'SignUpAdvanced', { id: login.userId ?? '', isApple: login.isApple });
+  // Only a new outcome is acted on, so one left from an earlier attempt (a 412 before the user
+  // went back) does not move the user.
+  useFocusedOutcome(navigation, [token, needsConfirmation, confirmedAt], () => {
+    if (token) {
+      followTokenLogin(navigation, dispatch, login);
     } else if (needsConfirmation) {
       navigateTo(navigation, 'EmailConfirmation', { email: login.email ?? '' });
     }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [token, needsConfirmation, confirmedAt]);
+  });
 
   return (
     <ScreenLayout navigation={navigation} route={route} title="Sign In to Furvio">

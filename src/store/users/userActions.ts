@@ -8,7 +8,7 @@ import type { AuthState } from '../auth/types';
 import { endRefusedSession } from '../auth/refusedSession';
 import { setSessionAction } from '../auth/sessionActions';
 import { batch } from '../batch';
-import { requestThunk } from '../requestThunk';
+import { requestThunk, type SuccessStep } from '../requestThunk';
 import { setNotice } from '../notices/noticeActions';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';
@@ -314,6 +314,7 @@ export const updatePasswordAction = (currentPassword: string, newPassword: strin
       setSessionAction(answer.token),
     ],
     failed: updatingUserPasswordErrored,
+    sessionBound: true,
   });
 
 export const updateUserAction = (
@@ -333,6 +334,7 @@ export const updateUserAction = (
       setSessionAction(answer.token),
     ],
     failed: updatingUserErrored,
+    sessionBound: true,
   });
 
 export const resetEmailChangeAction = () =>
@@ -344,19 +346,24 @@ export const resetEmailChangeAction = () =>
     failed: resetEmailChangeErrored,
   });
 
-/** Confirms a signed-in user's changed address (the sign-up actions confirm a new account's). */
-export const confirmEmailAction = (code: string) => async (dispatch: UsersDispatch) => {
-  const data = await answerOf(
-    dispatch,
-    confirmingEmail(),
-    () => ApiClient.confirmEmail(code),
-    hasToken<{ token: string }>,
-    confirmingEmailErrored,
-  );
-  if (!data) return;
-  batch(() => {
-    dispatch(setNotification(dispatch, '✅ Your email has been confirmed, please login.', 'Email Confirmed! 🎉'));
-    void dispatch(setSessionAction(data.token));
-    dispatch(confirmingEmailSuccess());
+/**
+ * The confirmation of an address by its mailed code, a changed one or a new account's: the banner,
+ * then the steps of the flow with the answer's session token. A changed address belongs to the
+ * session it was asked in; a new account has none yet.
+ */
+export const emailConfirmationThunk = (code: string, then: (token: string) => SuccessStep[], sessionBound: boolean) =>
+  requestThunk<{ token: string }>({
+    start: confirmingEmail,
+    call: () => ApiClient.confirmEmail(code),
+    accept: hasToken<{ token: string }>,
+    succeeded: (answer, dispatch) => [
+      setNotification(dispatch, '✅ Your email has been confirmed, please login.', 'Email Confirmed! 🎉'),
+      ...then(answer.token),
+    ],
+    failed: confirmingEmailErrored,
+    sessionBound,
   });
-};
+
+/** Confirms a signed-in user's changed address (the sign-up actions confirm a new account's). */
+export const confirmEmailAction = (code: string) =>
+  emailConfirmationThunk(code, (token) => [setSessionAction(token), confirmingEmailSuccess()], true);

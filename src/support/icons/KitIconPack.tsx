@@ -49,6 +49,15 @@ import HomeOutline from 'react-native-eva-icons/icons/HomeOutline';
 import Edit_2Outline from 'react-native-eva-icons/icons/Edit_2Outline';
 import PhoneOutline from 'react-native-eva-icons/icons/PhoneOutline';
 import Eye from 'react-native-eva-icons/icons/Eye';
+import BookOpenOutline from 'react-native-eva-icons/icons/BookOpenOutline';
+import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
+import HashOutline from 'react-native-eva-icons/icons/HashOutline';
+import Options_2Outline from 'react-native-eva-icons/icons/Options_2Outline';
+import PowerOutline from 'react-native-eva-icons/icons/PowerOutline';
+import ShieldOutline from 'react-native-eva-icons/icons/ShieldOutline';
+import GlobeOutline from 'react-native-eva-icons/icons/GlobeOutline';
+import LinkedinOutline from 'react-native-eva-icons/icons/LinkedinOutline';
+import SmilingFaceOutline from 'react-native-eva-icons/icons/SmilingFaceOutline';
 import type { SvgProps } from 'react-native-svg';
 
 export const KIT_ICON_PACK_NAME = 'eva';
@@ -62,6 +71,7 @@ const drawings = {
   'arrow-right-outline': ArrowRightOutline,
   bell: Bell,
   'bell-outline': BellOutline,
+  'book-open-outline': BookOpenOutline,
   'bulb-outline': BulbOutline,
   'calendar-outline': CalendarOutline,
   'camera-outline': CameraOutline,
@@ -72,25 +82,33 @@ const drawings = {
   'color-palette-outline': ColorPaletteOutline,
   'edit-2-outline': Edit_2Outline,
   'edit-outline': EditOutline,
+  'email-outline': EmailOutline,
   eye: Eye,
   'eye-off': EyeOff,
   facebook: Facebook,
   'facebook-outline': FacebookOutline,
+  'globe-outline': GlobeOutline,
   google: Google,
+  'hash-outline': HashOutline,
   'home-outline': HomeOutline,
   'info-outline': InfoOutline,
+  'linkedin-outline': LinkedinOutline,
   'list-outline': ListOutline,
   'lock-outline': LockOutline,
   'monitor-outline': MonitorOutline,
   'moon-outline': MoonOutline,
+  'options-2-outline': Options_2Outline,
   'people-outline': PeopleOutline,
   'person-outline': PersonOutline,
   'phone-outline': PhoneOutline,
   'pin-outline': PinOutline,
   'plus-circle-outline': PlusCircleOutline,
   'plus-outline': PlusOutline,
+  'power-outline': PowerOutline,
   'repeat-outline': RepeatOutline,
   'search-outline': SearchOutline,
+  'shield-outline': ShieldOutline,
+  'smiling-face-outline': SmilingFaceOutline,
   star: Star,
   'star-outline': StarOutline,
   'sun-outline': SunOutline,
