@@ -8,6 +8,7 @@ import { SignInScreen } from '../screens/account/SignInScreen';
 import { FeedbackScreen } from '../screens/community/FeedbackScreen';
 import { RequestReviewScreen } from '../screens/community/RequestReviewScreen';
 import { ReviewScreen } from '../screens/community/ReviewScreen';
+import { ShareSocialCardScreen } from '../screens/community/share/ShareSocialCardScreen';
 import { PetListScreen } from '../screens/pets/PetListScreen';
 import { PetProfileScreen } from '../screens/pets/profile/PetProfileScreen';
 import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
@@ -47,7 +48,7 @@ export const screens: ScreenTable = {
   ManagePetLog: ManagePetLogScreen,
   ManagePetLogImage: ManagePetLogImageScreen,
   ManagePetGallery: ManagePetGalleryScreen,
-  ShareSocialCard: placeholderFor('ShareSocialCard'),
+  ShareSocialCard: ShareSocialCardScreen,
   ManagePetGalleryImage: ManagePetGalleryImageScreen,
   RequestReview: RequestReviewScreen,
   ManageProductReminder: ManageProductReminderScreen,

@@ -13,6 +13,7 @@ import BellOutline from 'react-native-eva-icons/icons/BellOutline';
 import PersonOutline from 'react-native-eva-icons/icons/PersonOutline';
 import SunOutline from 'react-native-eva-icons/icons/SunOutline';
 import FacebookOutline from 'react-native-eva-icons/icons/FacebookOutline';
+import EmailOutline from 'react-native-eva-icons/icons/EmailOutline';
 import ClockOutline from 'react-native-eva-icons/icons/ClockOutline';
 import CheckmarkCircle_2Outline from 'react-native-eva-icons/icons/CheckmarkCircle_2Outline';
 import PinOutline from 'react-native-eva-icons/icons/PinOutline';
@@ -76,6 +77,7 @@ const drawings = {
   'eye-off': EyeOff,
   facebook: Facebook,
   'facebook-outline': FacebookOutline,
+  'email-outline': EmailOutline,
   google: Google,
   'home-outline': HomeOutline,
   'info-outline': InfoOutline,

@@ -41,7 +41,7 @@ it.each([
     'a refusal',
     () => api.createReferral.mockRejectedValue(Object.assign(new Error('x'), { response: { status: 500, data: {} } })),
   ],
-  ['a page in place of the user', () => api.createReferral.mockResolvedValue(answer('<html></html>'))],
+  ['a page in place of the user', () => api.createReferral.mockResolvedValue(answer('<html></html>') as never)],
 ])('on %s shows only the notice: no start, failure or user action of its own', async (_case, arrange) => {
   arrange();
   const store = mockStore({ auth: { token: 'stored-token' } });
