@@ -24,6 +24,7 @@ import { reminderJourneys } from './reminders';
 import { productReminderJourneys } from './productReminder';
 import { shopStripJourneys } from './shopStrip';
 import { shopTabJourneys } from './shopTab';
+import { shareCardJourneys } from './shareCard';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { vaccinesJourneys } from './vaccines';
 import { wizardJourneys } from './wizard';
@@ -50,6 +51,7 @@ export const journeys: Journey[] = [
   ...shopStripJourneys,
   ...shopTabJourneys,
   ...productReminderJourneys,
+  ...shareCardJourneys,
   ...wizardJourneys,
   ...mainRoadJourneys,
   successBanner,

@@ -54,7 +54,8 @@ export function StoryPetCard(props: StoryPetCardProps) {
       style={[styles.card, { backgroundColor: theme['background-basic-color-4'], borderColor: primary }]}
     >
       <StyledAvatar src={petPicture(pet, petType)} size="medium" />
-      <Text category="h6" style={[styles.name, { color: primary }]}>
+      {/* the primary's deepest step: the name is text, and the yellow itself does not read on the card */}
+      <Text category="h6" style={[styles.name, { color: theme['color-primary-900'] }]}>
         {`${petEmoji(petType)} ${pet.name}`}
       </Text>
       <View style={styles.line}>
