@@ -94,6 +94,22 @@ export const storyPreview: Journey = {
         deviceId: 'share-story-device',
       });
     }
+    for (const [daysAgo, weight] of [
+      [40, 29.5],
+      [3, 30.4],
+    ] as const) {
+      const measuredAt = new Date(Date.now() - daysAgo * 86_400_000).toISOString();
+      await callApi(
+        ctx.url,
+        'POST',
+        `/pets/${petId}/pet_measures`,
+        { weight, measured_at: measuredAt },
+        {
+          token,
+          deviceId: 'share-story-device',
+        },
+      );
+    }
     await ctx.dev('POST', 'config', {
       enums: { referral_types: { referral_insta_story: { app_name: null } } },
     });
@@ -106,13 +122,15 @@ export const storyPreview: Journey = {
     for (const value of ['🐶 Rex', '🙏 Tagged by: ', '😻 Tag 3 Friends: ', '❤️ Template by furvioapp ❤️']) {
       await visible(card.getByText(value, { exact: true }));
     }
-    // counted without a visit of his Reminders tab
+    // counted without a visit of his Reminders tab; the latest weighing, entered just now, is fresh
     await visible(card.getByText('😍 2 Reminders', { exact: true }));
+    await visible(card.getByText('✅  30.4 kg', { exact: true }));
     await card.scrollIntoViewIfNeeded();
     await screenshot('share-card-story-preview');
 
     await page.getByText('📈 Weight Graph', { exact: true }).click();
     await visible(card.getByTestId('chart-frame'));
+    check((await card.getByTestId('chart-empty').count()) === 0, 'the graph drew no weighings');
     await gone(card.getByText('🙏 Tagged by: ', { exact: true }));
     await screenshot('share-card-story-graph');
 
