@@ -39,6 +39,10 @@ export const buildSettings = () => ({
   productName: env('EXPO_PUBLIC_PRODUCT_NAME', 'Furvio'),
   productWebUrl: env('EXPO_PUBLIC_PRODUCT_WEB_URL', 'https://furvio.app'),
   productSocialHandle: env('EXPO_PUBLIC_PRODUCT_SOCIAL_HANDLE', 'furvioapp'),
+  // the example friends' addresses the share card's invitation fields show, comma-separated
+  friendEmailExamples: env('EXPO_PUBLIC_FRIEND_EMAIL_EXAMPLES', 'ann@example.com,bob@example.com,cleo@example.com')
+    .split(',')
+    .map((address) => address.trim()),
   makerSocialHandles: env('EXPO_PUBLIC_MAKER_SOCIAL_HANDLES', 'furvioapp'),
   team: env('EXPO_PUBLIC_TEAM', 'The Furvio team'),
   credits: env('EXPO_PUBLIC_CREDITS', ''),

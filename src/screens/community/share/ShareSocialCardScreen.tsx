@@ -9,6 +9,7 @@ import { ValidatedInput } from '../../../components/forms/ValidatedInput';
 import { ValidatedSelect } from '../../../components/forms/ValidatedSelect';
 import { FieldRules, type FieldState } from '../../../components/validation';
 import { isAppInstalled, SHARING_TO_APPS_AVAILABLE, shareToApp } from '../../../platform/appShare';
+import settings from '../../../platform/buildSettings';
 import { captureJpeg } from '../../../platform/viewCapture';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { setNotice } from '../../../store/notices/noticeActions';
@@ -31,7 +32,6 @@ export const CAPTURE = { width: 300, height: 540, quality: 1 };
 const INFO_LABELS = ['Weight', 'Vaccination', 'Pet Logs', 'Reminders'];
 const INFO_KEYS = ['weight', 'vaccines', 'logs', 'reminders'];
 const FRIEND_LABELS = ['First Friend Email', 'Second Friend Email', 'Third Friend Email'];
-const FRIEND_PLACEHOLDERS = ['ann@example.com', 'bob@example.com', 'cleo@example.com'];
 
 const emailField = () => Helpers.setDefaults<string | null>(null, FieldRules.email.defaultValue);
 
@@ -238,7 +238,7 @@ export function ShareSocialCardScreen({ navigation, route }: AppScreenProps<'Sha
               <ValidatedInput
                 testID={`share-friend-${index + 1}`}
                 label={FRIEND_LABELS[index]}
-                placeholder={FRIEND_PLACEHOLDERS[index]}
+                placeholder={settings.friendEmailExamples?.[index]}
                 accessoryLeft="email-outline"
                 autoCapitalize="none"
                 autoCorrect={false}
