@@ -36,6 +36,7 @@ export function StoryPetCard(props: StoryPetCardProps) {
   const { pet, serverConfig, preferences, infoToShare, petMeasurements, petLogs, reminders, showChart } = props;
   const theme = useTheme();
   const primary = theme['color-primary-default'] as string;
+  const iconTint = theme['icon-primary-color'] as string;
   const kind = petKind(pet, serverConfig);
   const petType = kind.petType ?? props.petType;
   const chart = storyChart(petMeasurements.list, preferences);
@@ -54,23 +55,22 @@ export function StoryPetCard(props: StoryPetCardProps) {
       style={[styles.card, { backgroundColor: theme['background-basic-color-4'], borderColor: primary }]}
     >
       <StyledAvatar src={petPicture(pet, petType)} size="medium" />
-      {/* the primary's deepest step: the name is text, and the yellow itself does not read on the card */}
-      <Text category="h6" style={[styles.name, { color: theme['color-primary-900'] }]}>
+      <Text category="h6" status="primary" style={styles.name}>
         {`${petEmoji(petType)} ${pet.name}`}
       </Text>
       <View style={styles.line}>
-        <Icon pack="custom" name="cake" style={styles.lineIcon} fill={primary} />
+        <Icon pack="custom" name="cake" style={styles.lineIcon} fill={iconTint} />
         <Text category="s2">{ageText(pet)}</Text>
       </View>
       <View style={styles.line}>
-        <Icon pack="custom" name="pedigree" style={styles.lineIcon} fill={primary} />
+        <Icon pack="custom" name="pedigree" style={styles.lineIcon} fill={iconTint} />
         <Text category="s2">{breedText(pet, kind.breed)}</Text>
       </View>
       <Divider style={[styles.wideDivider, { backgroundColor: primary }]} />
       <View testID="story-items" style={styles.items}>
         {items.map((item) => (
           <View key={item} testID={`story-item-${item}`} style={styles.item}>
-            <Icon pack="custom" name={ICONS[item]} style={styles.itemIcon} fill={primary} />
+            <Icon pack="custom" name={ICONS[item]} style={styles.itemIcon} fill={iconTint} />
             <Text category="c1" style={styles.itemText}>
               {texts[item]()}
             </Text>
