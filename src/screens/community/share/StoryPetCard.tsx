@@ -11,8 +11,16 @@ import type { Pet } from '../../../store/pets/types';
 import type { Reminder } from '../../../store/reminders/types';
 import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
 import type { WeightPreferences } from '../../../support/helpers/weights';
-import { ageText, breedText, petEmoji, petKind, petPicture, vaccinesText } from '../../pets/card/petSummary';
-import { storyChart, storyLogsText, storyRemindersText, storyWeightText, type StoryItem } from './storyCard';
+import Helpers from '../../../support/Helpers';
+import { ageText, breedText, petEmoji, petKind, petPicture } from '../../pets/card/petSummary';
+import {
+  storyChart,
+  storyLogsText,
+  storyRemindersText,
+  storyVaccinesText,
+  storyWeightText,
+  type StoryItem,
+} from './storyCard';
 import { TagBox } from './TagBox';
 
 export interface StoryPetCardProps {
@@ -44,7 +52,10 @@ export function StoryPetCard(props: StoryPetCardProps) {
   const texts: Record<StoryItem, () => string> = {
     weight: () => storyWeightText(pet, preferences),
     reminders: () => storyRemindersText(reminders),
-    vaccines: () => vaccinesText(pet),
+    vaccines: () => {
+      const catalogue = 'vaccines' in serverConfig.config ? serverConfig.config.vaccines : undefined;
+      return storyVaccinesText(Helpers.matchVaccine(pet.pet_vaccines, pet, catalogue, petType));
+    },
     logs: () => storyLogsText(petLogs),
   };
   const items = (Object.keys(ICONS) as StoryItem[]).filter((item) => infoToShare.includes(item));

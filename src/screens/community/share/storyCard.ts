@@ -2,6 +2,7 @@ import type { Pet } from '../../../store/pets/types';
 import type { PetMeasurement } from '../../../store/petMeasurements/types';
 import Helpers from '../../../support/Helpers';
 import { toDate } from '../../../support/helpers/dates';
+import type { MatchedVaccine } from '../../../support/helpers/vaccines';
 import type { WeightPreferences } from '../../../support/helpers/weights';
 import { oneMonthBefore } from '../../pets/card/petSummary';
 import { oldestFirst } from '../../records/measures/measurementOrder';
@@ -22,6 +23,11 @@ export function storyWeightText(pet: Pet, preferences: WeightPreferences, now: D
   const old = weighed && createdAt !== null && createdAt.getTime() < oneMonthBefore(now).getTime();
   const mark = weighed && !old ? '✅' : '❌';
   return `${mark}  ${old ? 'Old ' : ''}${Helpers.formatWeightFromBase(weighed ? weight : 0, preferences)}`;
+}
+
+/** "✅ Good" while no vaccine of the pet's schedule carries a warning, else "❌ Warnings". */
+export function storyVaccinesText(matched: readonly Pick<MatchedVaccine, 'warnings'>[]): string {
+  return matched.some((vaccine) => vaccine.warnings.length > 0) ? '❌ Warnings' : '✅ Good';
 }
 
 const counted = (count: number, word: string) => `${count > 0 ? '😍' : '😔'} ${count} ${word}`;

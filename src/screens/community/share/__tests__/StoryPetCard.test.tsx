@@ -4,7 +4,7 @@ import React from 'react';
 import type { PetMeasurementsState } from '../../../../store/petMeasurements/types';
 import type { Pet } from '../../../../store/pets/types';
 import type { PetType, ServerConfigState } from '../../../../store/serverConfig/types';
-import { aLog, aMeasurement, aPet, aReminder, somePreferences } from '../../../../test/fixtures';
+import { aLog, aMeasurement, aPet, aReminder, aVaccine, somePreferences } from '../../../../test/fixtures';
 import { renderWithKit } from '../../../../test/renderWithKit';
 import { StoryPetCard, type StoryPetCardProps } from '../StoryPetCard';
 
@@ -12,8 +12,21 @@ const NOW = new Date('2026-12-28T12:00:00.000Z');
 const daysAgo = (days: number) => new Date(NOW.getTime() - days * 86_400_000).toISOString();
 const dogType: PetType = { id: '1', name: 'dog', emoji: '🐶', default_breed_id: '103' } as PetType;
 const catType: PetType = { id: '2', name: 'cat', emoji: '🐱', default_breed_id: '202' } as PetType;
+const RABIES = 'd9854a9b-0d27-4ef5-862c-b0c156b7eeea';
+const rabies = {
+  id: RABIES,
+  name: 'Rabies',
+  group: 'Recommended',
+  criteria: 'core',
+  pet_type_id: '1',
+  youth_schedule_weeks: [12],
+  adult_schedule_doses: 1,
+  booster_weeks: 52,
+  top_up_weeks: 156,
+};
 const serverConfig = {
   config: {
+    vaccines: [rabies],
     pet_types: [dogType, catType],
     breeds: [
       { id: '103', name: 'Labrador Retriever', pet_type_id: '1' },
@@ -100,6 +113,32 @@ it('draws the tag boxes under their titles, or the weight graph, and the footer 
   renderCard({ showChart: 1, petMeasurements: slice([aMeasurement({ weight: 30 }), aMeasurement({ id: 'm-2' })]) });
   expect(screen.queryByTestId('chart-empty')).toBeNull();
   expect(screen.getByTestId('chart-frame')).toBeTruthy();
+});
+
+describe('the vaccines item', () => {
+  const shot = (days: number) => [aVaccine({ vaccine_id: RABIES, procedure_at: daysAgo(days) })];
+  it.each<[string, Pet, PetType, string]>([
+    ['a dog whose booster is overdue', aPet({ breed_id: '103', pet_vaccines: shot(800) }), dogType, '❌ Warnings'],
+    ['a dog given its shot a month ago', aPet({ breed_id: '103', pet_vaccines: shot(30) }), dogType, '✅ Good'],
+    ['a dog never given it, due today', rex, dogType, '✅ Good'],
+    [
+      'a cat, for which the catalogue lists nothing',
+      aPet({ breed_id: '202', pet_vaccines: shot(800) }),
+      dogType,
+      '✅ Good',
+    ],
+    // a breed unknown here: the type the screen was opened with decides the schedule
+    [
+      'a breed unknown here, opened as a dog',
+      aPet({ breed_id: 'gone', pet_vaccines: shot(800) }),
+      dogType,
+      '❌ Warnings',
+    ],
+    ['a breed unknown here, opened as a cat', aPet({ breed_id: 'gone', pet_vaccines: shot(800) }), catType, '✅ Good'],
+  ])('%s', (_case, pet, petType, text) => {
+    renderCard({ pet, petType });
+    expect(itemText('vaccines')).toBe(text);
+  });
 });
 
 describe('the pet it names', () => {
