@@ -51,6 +51,10 @@ export const buildSettings = () => ({
     '🐾 Made by a small team of pet people\n🐶 for dogs, cats and the people they live with 🐱\n🌍 wherever they are',
   ),
   creditsText: env('EXPO_PUBLIC_CREDITS_TEXT', 'Icons: Eva Icons by Akveo, and drawings of our own'),
+  // the example friends' addresses the share card's invitation fields show, comma-separated
+  friendEmailExamples: env('EXPO_PUBLIC_FRIEND_EMAIL_EXAMPLES', 'ann@example.com,bob@example.com,cleo@example.com')
+    .split(',')
+    .map((address) => address.trim()),
   // the placeholder of the product-request form's link field: a product page of the affiliate store
   productLinkExample: env('EXPO_PUBLIC_PRODUCT_LINK_EXAMPLE', 'https://www.amazon.com/dp/B07EXAMPLE1'),
 });

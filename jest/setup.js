@@ -89,6 +89,12 @@ jest.mock('react-native-share', () => ({
     Whatsapp: 'whatsapp',
   },
 }));
+// Its native module is looked up at import.
+jest.mock('react-native-view-shot', () => ({
+  __esModule: true,
+  default: 'ViewShot',
+  captureRef: jest.fn(async () => 'file:///tmp/capture.jpg'),
+}));
 jest.mock('@react-native-firebase/analytics', () => ({
   getAnalytics: jest.fn(() => ({})),
   logEvent: jest.fn(async () => undefined),

@@ -27,6 +27,7 @@ import { shopTabJourneys } from './shopTab';
 import { settingsJourneys } from './settings';
 import { settingsTabJourneys } from './settingsTabs';
 import { signUpJourneys } from './signUp';
+import { shareCardJourneys } from './shareCard';
 import { configFails, darkPhoneFirstStart, firstStart, storedSession, userFetchFails } from './startup';
 import { vaccinesJourneys } from './vaccines';
 import { wizardJourneys } from './wizard';
@@ -56,6 +57,7 @@ export const journeys: Journey[] = [
   ...shopStripJourneys,
   ...shopTabJourneys,
   ...productReminderJourneys,
+  ...shareCardJourneys,
   ...wizardJourneys,
   ...mainRoadJourneys,
   successBanner,

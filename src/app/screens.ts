@@ -1,5 +1,4 @@
-// The screen each route shows. A route whose screen has not been built yet shows a placeholder
-// that names it; the screen's own module takes its place here.
+// The screen each route shows.
 import type { ComponentType } from 'react';
 
 import { AnonymousOrSignUpScreen } from '../screens/account/AnonymousOrSignUpScreen';
@@ -17,6 +16,7 @@ import { AboutScreen } from '../screens/settings/AboutScreen';
 import { PreferencesScreen } from '../screens/settings/PreferencesScreen';
 import { ProfileScreen } from '../screens/settings/ProfileScreen';
 import { SecurityScreen } from '../screens/settings/SecurityScreen';
+import { ShareSocialCardScreen } from '../screens/community/share/ShareSocialCardScreen';
 import { PetListScreen } from '../screens/pets/PetListScreen';
 import { PetProfileScreen } from '../screens/pets/profile/PetProfileScreen';
 import { ManagePetAdvancedScreen } from '../screens/pets/wizard/ManagePetAdvancedScreen';
@@ -36,7 +36,6 @@ import { ManageProductReminderScreen } from '../screens/shop/reminders/ManagePro
 import { ReviewProductReminderScreen } from '../screens/shop/reminders/ReviewProductReminderScreen';
 import { ShopScreen } from '../screens/shop/ShopScreen';
 import type { AppScreenProps } from './navigation';
-import { placeholderFor } from './placeholders/PlaceholderScreen';
 import type { ScreenRouteName } from './routes';
 
 export type ScreenTable = { [R in ScreenRouteName]: ComponentType<AppScreenProps<R>> };
@@ -56,7 +55,7 @@ export const screens: ScreenTable = {
   ManagePetLog: ManagePetLogScreen,
   ManagePetLogImage: ManagePetLogImageScreen,
   ManagePetGallery: ManagePetGalleryScreen,
-  ShareSocialCard: placeholderFor('ShareSocialCard'),
+  ShareSocialCard: ShareSocialCardScreen,
   ManagePetGalleryImage: ManagePetGalleryImageScreen,
   RequestReview: RequestReviewScreen,
   ManageProductReminder: ManageProductReminderScreen,

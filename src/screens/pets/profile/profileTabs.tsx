@@ -1,6 +1,4 @@
-import { Text } from '@ui-kitten/components';
 import type { ComponentType } from 'react';
-import { StyleSheet } from 'react-native';
 
 import type { AppNavigation } from '../../../app/navigation';
 import type { Pet } from '../../../store/pets/types';
@@ -27,19 +25,6 @@ export interface ProfileTabProps {
   navigation: AppNavigation;
 }
 
-/** Stands in for a record tab that is not built yet: a line naming it. */
-export function recordTabPlaceholder(name: string): ComponentType<ProfileTabProps> {
-  function RecordTabPlaceholder() {
-    return (
-      <Text category="s1" style={styles.placeholder} testID="profile-tab-placeholder">
-        {name}
-      </Text>
-    );
-  }
-  RecordTabPlaceholder.displayName = `${name}Placeholder`;
-  return RecordTabPlaceholder;
-}
-
 // What each tab shows. Only the selected tab is mounted, so a tab mounts again whenever it is
 // selected and loads its records then.
 export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<ProfileTabProps>>> = {
@@ -55,5 +40,3 @@ export const PROFILE_TAB_CONTENT: Readonly<Record<ProfileTabKey, ComponentType<P
 
   gallery: PetGalleryTab,
 };
-
-const styles = StyleSheet.create({ placeholder: { marginTop: 24, textAlign: 'center' } });
