@@ -6,6 +6,14 @@ import type { ServerConfig } from '../store/serverConfig/types';
 import type { User, UserPreferences } from '../store/users/types';
 import { createHttpClient } from './httpClient';
 import { newPetBody, petBody, type PetFirstValues, type PetLastValues } from './petBody';
+import {
+  imageBody,
+  logBody,
+  measurementBody,
+  reminderBody,
+  vaccineBody,
+  type ReminderBodyValues as ReminderValues,
+} from './recordBodies';
 
 export type Token = string | null;
 export type Id = string | number;
@@ -67,38 +75,6 @@ function send<T>({ method, path, token, data }: Call): ApiResponse<T> {
 
 const petPath = (petId: Id, ...rest: Id[]) => ['/pets', segment(petId), ...rest.map(segment)].join('/');
 const userPath = (userId: Id, ...rest: Id[]) => ['/users', segment(userId), ...rest.map(segment)].join('/');
-
-type ReminderValues = [
-  description: unknown,
-  reminderType: unknown,
-  otherType: unknown,
-  frequency: unknown,
-  frequencyUnit: unknown,
-  beforeFrequency: unknown,
-  beforeFrequencyUnit: unknown,
-  enabled: unknown,
-  nextAt: unknown,
-  beforeHour: unknown,
-  beforeMinute: unknown,
-];
-
-const reminderBody = (values: ReminderValues): Body => {
-  const [description, reminderType, otherType, frequency, frequencyUnit, beforeFrequency, beforeUnit] = values;
-  const [, , , , , , , enabled, nextAt, beforeHour, beforeMinute] = values;
-  return {
-    description,
-    reminder_type: reminderType,
-    other_type: otherType,
-    reminder_frequency: frequency,
-    reminder_frequency_unit: frequencyUnit,
-    reminder_before_frequency: beforeFrequency,
-    reminder_before_frequency_unit: beforeUnit,
-    enabled,
-    next_at: nextAt,
-    before_hour: beforeHour,
-    before_minute: beforeMinute,
-  };
-};
 
 const ApiClient = {
   // --- sign-in and accounts -------------------------------------------------------------
@@ -191,7 +167,7 @@ const ApiClient = {
       method: 'POST',
       path: petPath(petId, 'pet_logs'),
       token,
-      data: { note, note_type: noteType, other, event_at: eventAt },
+      data: logBody(note, noteType, other, eventAt),
     }),
 
   updatePetLog: (
@@ -207,7 +183,7 @@ const ApiClient = {
       method: 'PUT',
       path: petPath(petId, 'pet_logs', logId),
       token,
-      data: { id: logId, note, note_type: noteType, other, event_at: eventAt },
+      data: { id: logId, ...logBody(note, noteType, other, eventAt) },
     }),
 
   deletePetLog: (token: Token, petId: Id, logId: Id) =>
@@ -234,14 +210,14 @@ const ApiClient = {
   getPetImages: (token: Token, petId: Id) => send({ method: 'GET', path: petPath(petId, 'pet_images'), token }),
 
   createPetImage: (token: Token, petId: Id, description: unknown, year: unknown, month: unknown) =>
-    send({ method: 'POST', path: petPath(petId, 'pet_images'), token, data: { description, year, month } }),
+    send({ method: 'POST', path: petPath(petId, 'pet_images'), token, data: imageBody(description, year, month) }),
 
   updatePetImage: (token: Token, petId: Id, imageId: Id, description: unknown, year: unknown, month: unknown) =>
     send({
       method: 'PUT',
       path: petPath(petId, 'pet_images', imageId),
       token,
-      data: { description, year, month },
+      data: imageBody(description, year, month),
     }),
 
   // --- vaccines ---------------------------------------------------------------------------
@@ -252,7 +228,7 @@ const ApiClient = {
       method: 'POST',
       path: petPath(petId, 'pet_vaccines'),
       token,
-      data: { vaccine_id: vaccineId, procedure_at: procedureAt },
+      data: vaccineBody(vaccineId, procedureAt),
     }),
 
   updatePetVaccine: (token: Token, petId: Id, petVaccineId: Id, vaccineId: unknown, procedureAt: unknown) =>
@@ -260,7 +236,7 @@ const ApiClient = {
       method: 'PUT',
       path: petPath(petId, 'pet_vaccines', petVaccineId),
       token,
-      data: { vaccine_id: vaccineId, procedure_at: procedureAt },
+      data: vaccineBody(vaccineId, procedureAt),
     }),
 
   deletePetVaccine: (token: Token, petId: Id, petVaccineId: Id) =>
@@ -272,14 +248,14 @@ const ApiClient = {
     send({ method: 'GET', path: petPath(petId, 'pet_measures') + query({ from, to }), token }),
 
   createPetMeasurement: (token: Token, petId: Id, weight: unknown, measuredAt: unknown) =>
-    send({ method: 'POST', path: petPath(petId, 'pet_measures'), token, data: { weight, measured_at: measuredAt } }),
+    send({ method: 'POST', path: petPath(petId, 'pet_measures'), token, data: measurementBody(weight, measuredAt) }),
 
   updatePetMeasurement: (token: Token, petId: Id, measurementId: Id, weight: unknown, measuredAt: unknown) =>
     send({
       method: 'PUT',
       path: petPath(petId, 'pet_measures', measurementId),
       token,
-      data: { weight, measured_at: measuredAt },
+      data: measurementBody(weight, measuredAt),
     }),
 
   deletePetMeasurement: (token: Token, petId: Id, measurementId: Id) =>

@@ -17,6 +17,7 @@ import { createHttpClient } from '../../api/httpClient';
 import { pickPicture, resizePicture } from '../../platform/pictures';
 import { sessionSetSuccess } from '../auth/sessionActions';
 import { uploadPictureAction } from '../images/imageActions';
+import { clearNotice } from '../notices/noticeActions';
 import { NOTIFICATION_CLEAR_DELAY_MS } from '../notifications/notificationActions';
 import { createPetImageAction, fetchPetImagesAction } from '../petImages/petImageActions';
 import { createPetLogAction, deletePetLogAction, fetchPetLogsAction } from '../petLogs/petLogActions';
@@ -186,6 +187,26 @@ it('a create the server fails leaves the list as it was and shows the notice', a
   expect(state().notices.notice).toEqual(state().petLogs.error);
   expect(state().notices.notice.message).toBeTruthy();
 });
+
+it('a create whose answer comes after the time-out, but that the server saved, ends as one record', async () => {
+  await dispatch(fetchPetMeasurementsAction(petId));
+  const before = new Set(state().petMeasurements.list.map((record) => record.id));
+  // the create is handled after the app stopped waiting; the read-back reaches the server after it
+  const slow = (method: string, slowMs: number) =>
+    axios.post(`${server.url}/__dev/faults`, { path: '/pets/*/pet_measures', method, mode: 'slow', slowMs });
+  await slow('POST', 5500);
+  await slow('GET', 1500);
+  store.dispatch(clearNotice());
+
+  await dispatch(createPetMeasurementAction(petId, 28.25, at));
+  const made = state().petMeasurements.list.filter((record) => !before.has(record.id));
+  expect(made).toEqual([expect.objectContaining({ weight: 28.25 })]);
+  expect(state().notifications).toMatchObject({ title: 'Measurement added! 😍' });
+  expect(state().notices.notice).toEqual({});
+
+  await dispatch(fetchPetMeasurementsAction(petId));
+  expect(state().petMeasurements.list.filter((record) => !before.has(record.id))).toEqual(made);
+}, 15_000);
 
 describe('the picture upload', () => {
   beforeAll(() => {

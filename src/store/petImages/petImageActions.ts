@@ -1,4 +1,5 @@
 import ApiClient from '../../api/ApiClient';
+import { imageBody } from '../../api/recordBodies';
 import { recordThunks, stages } from '../recordList/recordActions';
 import type { RecordId } from '../recordList/types';
 import { CREATING_PET_IMAGE, FETCHING_PET_IMAGES, UPDATING_PET_IMAGE, type PetImage } from './types';
@@ -22,6 +23,7 @@ export const updatingPetImageErrored = updating.errored;
 // The gallery editor reports its own outcomes: no banners, and a failed create opens no notice
 // dialog (the editor shows the list's error itself).
 const gallery = recordThunks<PetImage>({
+  slice: 'petImages',
   fetch: fetching,
   create: creating,
   update: updating,
@@ -40,11 +42,12 @@ export const createPetImageAction = (
   month: string,
   creationId: number,
 ) =>
-  gallery.create(
-    petId,
-    (token) => ApiClient.createPetImage(token, petId, description, year, month),
-    (record) => ({ ...record, creationId }),
-  );
+  gallery.create(petId, {
+    call: (token) => ApiClient.createPetImage(token, petId, description, year, month),
+    sent: imageBody(description, year, month),
+    list: (token) => ApiClient.getPetImages(token, petId),
+    mark: (record) => ({ ...record, creationId }),
+  });
 
 export const updatePetImageAction = (
   petId: RecordId,

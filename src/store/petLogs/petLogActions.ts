@@ -1,4 +1,5 @@
 import ApiClient from '../../api/ApiClient';
+import { logBody } from '../../api/recordBodies';
 import { recordThunks, stages } from '../recordList/recordActions';
 import type { DeletedRecord, RecordId } from '../recordList/types';
 import { CREATING_PET_LOG, DELETING_PET_LOG, FETCHING_PET_LOGS, UPDATING_PET_LOG, type PetLog } from './types';
@@ -24,6 +25,8 @@ export const deletingPetLogSuccess = deleting.success;
 export const deletingPetLogErrored = deleting.errored;
 
 const logs = recordThunks<PetLog>({
+  slice: 'petLogs',
+  dateFields: ['event_at'],
   fetch: fetching,
   create: creating,
   update: updating,
@@ -46,7 +49,12 @@ export const createPetLogAction = (
   noteType: string,
   other: string | null,
   eventAt: Date,
-) => logs.create(petId, (token) => ApiClient.createPetLog(token, petId, note, noteType, other, eventAt));
+) =>
+  logs.create(petId, {
+    call: (token) => ApiClient.createPetLog(token, petId, note, noteType, other, eventAt),
+    sent: logBody(note, noteType, other, eventAt),
+    list: (token) => ApiClient.getPetLogs(token, petId),
+  });
 
 export const updatePetLogAction = (
   petId: RecordId,

@@ -1,4 +1,5 @@
 import ApiClient from '../../api/ApiClient';
+import { measurementBody } from '../../api/recordBodies';
 import { recordThunks, stages } from '../recordList/recordActions';
 import type { DeletedRecord, RecordId } from '../recordList/types';
 import {
@@ -30,6 +31,8 @@ export const deletingPetMeasurementSuccess = deleting.success;
 export const deletingPetMeasurementErrored = deleting.errored;
 
 const measurements = recordThunks<PetMeasurement>({
+  slice: 'petMeasurements',
+  dateFields: ['measured_at'],
   fetch: fetching,
   create: creating,
   update: updating,
@@ -47,7 +50,11 @@ export const fetchPetMeasurementsAction = (petId: RecordId, from?: string | null
   measurements.fetch(petId, (token) => ApiClient.getPetMeasurements(token, petId, from, to));
 
 export const createPetMeasurementAction = (petId: RecordId, weight: number, measuredAt: Date) =>
-  measurements.create(petId, (token) => ApiClient.createPetMeasurement(token, petId, weight, measuredAt));
+  measurements.create(petId, {
+    call: (token) => ApiClient.createPetMeasurement(token, petId, weight, measuredAt),
+    sent: measurementBody(weight, measuredAt),
+    list: (token) => ApiClient.getPetMeasurements(token, petId),
+  });
 
 export const updatePetMeasurementAction = (
   petId: RecordId,

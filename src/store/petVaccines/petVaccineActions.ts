@@ -1,4 +1,5 @@
 import ApiClient from '../../api/ApiClient';
+import { vaccineBody } from '../../api/recordBodies';
 import { recordThunks, stages } from '../recordList/recordActions';
 import type { DeletedRecord, RecordId } from '../recordList/types';
 import {
@@ -30,6 +31,8 @@ export const deletingPetVaccineSuccess = deleting.success;
 export const deletingPetVaccineErrored = deleting.errored;
 
 const vaccines = recordThunks<PetVaccine>({
+  slice: 'petVaccines',
+  dateFields: ['procedure_at'],
   fetch: fetching,
   create: creating,
   update: updating,
@@ -46,7 +49,11 @@ export const fetchPetVaccinesAction = (petId: RecordId) =>
   vaccines.fetch(petId, (token) => ApiClient.getPetVaccines(token, petId));
 
 export const createPetVaccineAction = (petId: RecordId, vaccineId: RecordId, procedureAt: Date) =>
-  vaccines.create(petId, (token) => ApiClient.createPetVaccine(token, petId, vaccineId, procedureAt));
+  vaccines.create(petId, {
+    call: (token) => ApiClient.createPetVaccine(token, petId, vaccineId, procedureAt),
+    sent: vaccineBody(vaccineId, procedureAt),
+    list: (token) => ApiClient.getPetVaccines(token, petId),
+  });
 
 /** `petVaccineId` names the vaccination given; `vaccineId` the catalogue entry it now records. */
 export const updatePetVaccineAction = (

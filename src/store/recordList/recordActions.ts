@@ -1,10 +1,18 @@
-import type { Dispatch } from 'redux';
+import type { Action, Dispatch } from 'redux';
 
+import type { Body } from '../../api/ApiClient';
 import { hasId, isListOfRecords } from '../../api/answers';
 import { requestReviewAction, type ReviewedTable } from '../config/reviewRequestActions';
 import type { Notice } from '../notices/types';
 import { setNotification } from '../notifications/notificationActions';
-import { fetchRecordsThunk, requestThunk, type RequestThunk, type SuccessStep } from '../requestThunk';
+import {
+  fetchRecordsThunk,
+  requestThunk,
+  type RequestThunk,
+  type SessionState,
+  type SuccessStep,
+} from '../requestThunk';
+import { findTimedOutCreate } from '../timedOutCreate';
 import { FAILED, SUCCEEDED } from './createRecordListReducer';
 import type {
   DeletedRecord,
@@ -40,8 +48,29 @@ export function stages<Payload>(type: string): Stages<Payload> {
 /** A success banner: message, then title. */
 export type Banner = readonly [message: string, title: string];
 
+/** The store's slices that hold a record list, each for one kind. */
+export type RecordSlice = 'petMeasurements' | 'petVaccines' | 'reminders' | 'petLogs' | 'petImages';
+
+/** What a create reads of the store: the records its kind's list holds when the user presses. */
+type HeldLists = Partial<Record<RecordSlice, { list: readonly { id: RecordId }[] }>>;
+
+/** A create's call, and what it needs to look for its record when the answer does not come in time. */
+export interface CreateCall<T> {
+  call: RecordCall;
+  /** the body the call sends */
+  sent: Body;
+  /** reads the pet's whole list of the kind */
+  list: RecordCall;
+  /** makes what the success carries from the server's record (the record itself by default) */
+  mark?: (record: T) => T;
+}
+
 /** What sets one record kind's thunks apart: its creators, banners and review table. */
 export interface RecordKind<T> {
+  /** the slice holding the kind's list */
+  slice: RecordSlice;
+  /** the fields holding a date, which the server may write back in another form */
+  dateFields?: readonly string[];
   fetch: Stages<T[]>;
   create: Stages<T>;
   update: Stages<T>;
@@ -59,7 +88,7 @@ export interface RecordKind<T> {
  * delete in the id it reports). Every action they dispatch names the pet, so an answer that
  * arrives after the user opened another pet leaves that pet's list alone.
  */
-export function recordThunks<T>(kind: RecordKind<T>) {
+export function recordThunks<T extends { id: RecordId }>(kind: RecordKind<T>) {
   const bannerStep = (banner: Banner | undefined, dispatch: Dispatch): SuccessStep[] =>
     banner ? [setNotification(dispatch, ...banner)] : [];
 
@@ -73,20 +102,36 @@ export function recordThunks<T>(kind: RecordKind<T>) {
         failed: (notice, fetchId) => kind.fetch.errored(notice, { fetchId, petId }),
       }),
 
-    /** `mark` makes what the success carries from the server's record (the record itself by default). */
-    create: (petId: RecordId, call: RecordCall, mark: (record: T) => T = (record) => record): RequestThunk =>
-      requestThunk<T>({
-        start: () => kind.create.start({ petId }),
-        call,
-        accept: hasId<T>,
-        succeeded: (record, dispatch) => [
-          ...bannerStep(kind.banners.create, dispatch),
-          ...(kind.review ? [requestReviewAction(kind.review, 'create')] : []),
-          kind.create.success(mark(record), { petId }),
-        ],
-        failed: (notice) => kind.create.errored(notice, { petId }),
-        showNotice: kind.createFailureNotice,
-      }),
+    /**
+     * A create that timed out may still have been saved: the pet's list is read back, and a
+     * record this attempt made ends it as the success.
+     */
+    create:
+      (petId: RecordId, { call, sent, list, mark = (record) => record }: CreateCall<T>) =>
+      (dispatch: Dispatch<Action>, getState: () => SessionState & HeldLists) => {
+        const pressedAt = Date.now();
+        const known = (getState()[kind.slice]?.list ?? []).map((record) => record.id);
+        return requestThunk<T>({
+          start: () => kind.create.start({ petId }),
+          call,
+          accept: hasId<T>,
+          recover: (error, token) =>
+            findTimedOutCreate<T>(error, {
+              fetchList: () => list(token),
+              sent,
+              dateFields: kind.dateFields,
+              known,
+              pressedAt,
+            }),
+          succeeded: (record, dispatch) => [
+            ...bannerStep(kind.banners.create, dispatch),
+            ...(kind.review ? [requestReviewAction(kind.review, 'create')] : []),
+            kind.create.success(mark(record), { petId }),
+          ],
+          failed: (notice) => kind.create.errored(notice, { petId }),
+          showNotice: kind.createFailureNotice,
+        })(dispatch, getState);
+      },
 
     update: (petId: RecordId, call: RecordCall): RequestThunk =>
       requestThunk<T>({

@@ -1,4 +1,5 @@
 import ApiClient from '../../api/ApiClient';
+import { reminderBody } from '../../api/recordBodies';
 import { recordThunks, stages } from '../recordList/recordActions';
 import type { DeletedRecord, RecordId } from '../recordList/types';
 import {
@@ -31,6 +32,8 @@ export const deletingReminderSuccess = deleting.success;
 export const deletingReminderErrored = deleting.errored;
 
 const reminders = recordThunks<Reminder>({
+  slice: 'reminders',
+  dateFields: ['next_at'],
   fetch: fetching,
   create: creating,
   update: updating,
@@ -48,7 +51,11 @@ export const fetchRemindersAction = (petId: RecordId) =>
   reminders.fetch(petId, (token) => ApiClient.getReminders(token, petId));
 
 export const createReminderAction = (petId: RecordId, ...values: ReminderValues) =>
-  reminders.create(petId, (token) => ApiClient.createReminder(token, petId, ...values));
+  reminders.create(petId, {
+    call: (token) => ApiClient.createReminder(token, petId, ...values),
+    sent: reminderBody(values),
+    list: (token) => ApiClient.getReminders(token, petId),
+  });
 
 export const updateReminderAction = (petId: RecordId, reminderId: RecordId, ...values: ReminderValues) =>
   reminders.update(petId, (token) => ApiClient.updateReminder(token, petId, reminderId, ...values));

@@ -29,6 +29,15 @@ jest.mock('../../config/reviewRequestActions', () => ({
 
 const api = jest.mocked(ApiClient) as unknown as Record<string, jest.Mock>;
 
+/** Where the store keeps each kind's list, by the stem of its create. */
+const SLICES: Record<string, string> = {
+  PET_MEASUREMENT: 'petMeasurements',
+  PET_VACCINE: 'petVaccines',
+  REMINDER: 'reminders',
+  PET_LOG: 'petLogs',
+  PET_IMAGE: 'petImages',
+};
+
 const PET = 'pet-1';
 const at = new Date('2024-05-01T09:00:00.000Z');
 const FROM = 'Wed May 01 2024 00:00:00 GMT+0000 (Coordinated Universal Time)';
@@ -316,6 +325,104 @@ describe.each(ROWS.filter((row) => !row.stem.startsWith('DELETING')))('$label', 
 function tags(row: Row) {
   return row.stem.startsWith('FETCHING') ? { petId: PET, fetchId: expect.any(Number) } : { petId: PET };
 }
+
+describe('a create that timed out', () => {
+  const timedOut = { message: 'timeout of 5000ms exceeded', code: 'ECONNABORTED' };
+  const refusal = { message: 'Request failed', response: { status: 422, data: { message: 'Not like this' } } };
+  const PRESSED = Date.UTC(2024, 5, 1, 12, 0, 0);
+  const row = (label: string) => ROWS.find((candidate) => candidate.label === label)!;
+
+  // Each create's values as the server keeps them (its dates as ISO texts, fields of its own
+  // beside them), and a change that makes the record another one.
+  const CREATES = [
+    {
+      ...row('createPetMeasurementAction'),
+      list: 'getPetMeasurements',
+      saved: aMeasurement({
+        id: 'm-new',
+        weight: 31.5,
+        measured_at: at.toISOString(),
+        created_at: new Date(PRESSED + 2000).toISOString(),
+      }),
+      other: { weight: 31 },
+    },
+    {
+      ...row('createPetVaccineAction'),
+      list: 'getPetVaccines',
+      saved: aVaccine({ id: 'v-new', vaccine_id: 'rabies', procedure_at: at.toISOString() }),
+      other: { procedure_at: '2024-05-02T09:00:00.000Z' },
+    },
+    {
+      ...row('createReminderAction'),
+      list: 'getReminders',
+      saved: aReminder({ id: 'r-new', reminder_before_frequency: 2, next_at: '2024-06-01T09:00:00.000Z' }),
+      other: { enabled: false },
+    },
+    {
+      ...row('createPetLogAction'),
+      list: 'getPetLogs',
+      saved: aLog({ id: 'l-new', note: 'Ate a sock', other: 'Mischief', event_at: at.toISOString() }),
+      other: { note: 'Ate a shoe' },
+    },
+    {
+      ...row('createPetImageAction (the mark kept, never sent)'),
+      list: 'getPetImages',
+      saved: anImage({ id: 'i-new', description: 'First swim', year: 2024, month: 'may' }),
+      other: { month: 'jun' },
+    },
+  ];
+
+  async function createWhile(create: (typeof CREATES)[number], onServer: unknown[], held: unknown[] = []) {
+    jest.setSystemTime(PRESSED);
+    api[create.method]!.mockRejectedValue(timedOut);
+    api[create.list]!.mockResolvedValue({ data: onServer });
+    const slice = create.stem.replace(/^CREATING_/, '');
+    const store = mockStore({ auth: { token: 'token-1' }, [SLICES[slice]!]: { list: held } });
+    await create.thunk()(store.dispatch as unknown as Dispatch<Action>, store.getState);
+    return store;
+  }
+
+  describe.each(CREATES)('$label', (create) => {
+    const failed = `${create.stem}_FAILED`;
+
+    it('reads the pet’s whole list back and ends as the success when it holds the record it made', async () => {
+      const older = { ...create.saved, id: 'older', ...create.other };
+      const store = await createWhile(create, [older, create.saved], [older]);
+
+      expect(api[create.list]).toHaveBeenCalledWith('token-1', PET);
+      expect(store.batches()).toEqual([
+        [create.stem],
+        [
+          ...(create.banner ? ['SET_NOTIFICATION'] : []),
+          ...(create.review ? ['REVIEW_PROMPT'] : []),
+          `${create.stem}_SUCCEEDED`,
+        ],
+      ]);
+      const payload = create.payload ? { ...create.saved, creationId: 1717 } : create.saved;
+      expect(store.recorded.at(-1)?.action).toEqual({ type: `${create.stem}_SUCCEEDED`, payload, petId: PET });
+    });
+
+    it.each([
+      ['only another record', () => [{ ...create.saved, ...create.other }], () => []],
+      ['the same record, already held before the press', () => [create.saved], () => [create.saved]],
+    ])('fails with the time-out notice when the list holds %s', async (_case, onServer, held) => {
+      const store = await createWhile(create, onServer(), held());
+      expect(store.batches()).toEqual([
+        [create.stem],
+        create.failureNotice === false ? [failed] : ['SET_NOTICE', failed],
+      ]);
+      expect(store.recorded.at(-1)?.action.payload).toEqual({ type: 'error', message: FAILURE_TEXTS.timeout });
+    });
+
+    it('does not look when the server refused the create', async () => {
+      api[create.method]!.mockRejectedValue(refusal);
+      const { store, run } = setUp();
+      await run(create.thunk());
+      expect(api[create.list]).not.toHaveBeenCalled();
+      expect(store.types().at(-1)).toBe(failed);
+    });
+  });
+});
 
 describe('an answer that arrives after another pet was opened', () => {
   it('leaves the other pet’s list alone, and the banner still shows', async () => {
