@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { check, gone, visible } from '../expect';
 import type { Journey } from '../harness';
-import { anonymousOwnerOfRex } from '../standIn';
+import { anonymousOwnerOfRex, callApi } from '../standIn';
 
 const DEVICE_ID = 'shop-strip-device';
 const CHICKEN_RICE = 'Adult Dry Dog Food, Chicken & Rice';
@@ -113,4 +113,40 @@ export const shopStripFavouriteFails: Journey = {
   },
 };
 
-export const shopStripJourneys: Journey[] = [shopStripOnPetList, shopStripOff, shopStripFavouriteFails];
+export const shopStripOnMeasures: Journey = {
+  name: 'shop strip: Rex’s measures tab shows the dog products under the chart, with the disclosure',
+  async before({ url, context, dev }) {
+    await dev('POST', 'config', { disabled_features: [] });
+    const { token, petId } = await anonymousOwnerOfRex(url, context, 'shop-strip-measures-device');
+    const weighing = { weight: 30, measured_at: new Date().toISOString() };
+    await callApi(url, 'POST', `/pets/${petId}/pet_measures`, weighing, {
+      token,
+      deviceId: 'shop-strip-measures-device',
+    });
+  },
+  async run({ page, url, screenshot }) {
+    await page.goto(url);
+    await visible(rexCard(page));
+    await rexCard(page).click();
+    await visible(page.getByTestId('pet-profile'));
+    await page.getByRole('button', { name: 'measures', exact: true }).click();
+    await visible(page.getByTestId('weight-status'));
+    // the pet list under the profile keeps its own strips
+    const profileStrip = page.getByTestId('pet-profile').getByTestId('product-carousel');
+    await visible(profileStrip);
+    await visible(profileStrip.getByText(CHICKEN_RICE, { exact: true }));
+    await page.getByTestId('pet-profile').getByText(DISCLOSURE, { exact: true }).scrollIntoViewIfNeeded();
+    await visible(page.getByTestId('pet-profile').getByText(DISCLOSURE, { exact: true }));
+    const chartBox = await page.getByTestId('weight-status').boundingBox();
+    const stripBox = await profileStrip.boundingBox();
+    check(chartBox && stripBox && stripBox.y > chartBox.y, 'the strip comes after the chart');
+    await screenshot('shop-strip-measures');
+  },
+};
+
+export const shopStripJourneys: Journey[] = [
+  shopStripOnPetList,
+  shopStripOff,
+  shopStripFavouriteFails,
+  shopStripOnMeasures,
+];

@@ -10,10 +10,11 @@ import type { PetLog } from '../../../store/petLogs/types';
 import type { Pet } from '../../../store/pets/types';
 import type { RecordId } from '../../../store/recordList/types';
 import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
+import { RecordShopStrip } from '../shared/RecordShopStrip';
 import { useRecordDateRange } from '../shared/useRecordDateRange';
 import { useStartSpinner } from '../shared/useStartSpinner';
 import { LogList } from './LogList';
-import { newestFirst } from './logTypes';
+import { logKeyWords, newestFirst } from './logTypes';
 
 export interface PetLogsPartialProps {
   pet: Pet;
@@ -32,6 +33,7 @@ export function PetLogsPartial({
   pet,
   petLogs,
   loading,
+  petType,
   serverConfig,
   navigation,
   loadPetLogsList,
@@ -44,6 +46,16 @@ export function PetLogsPartial({
   if (starting || loading) return <Loading style={styles.loading} />;
 
   const picker = <DateRangePicker {...range} />;
+  const shown = newestFirst(petLogs);
+  const strip = (
+    <RecordShopStrip
+      keyWords={logKeyWords(shown, serverConfig.config.enums?.log_types ?? {})}
+      origin="logs"
+      petType={petType}
+      serverConfig={serverConfig}
+      navigation={navigation}
+    />
+  );
   if (petLogs.length === 0) {
     return (
       <View style={styles.tab}>
@@ -54,6 +66,7 @@ export function PetLogsPartial({
         </Text>
         <Text style={styles.centred}>Click the + on the top right ☝️</Text>
         <Text style={styles.centred}>Or Update the Date Range Filter</Text>
+        {strip}
       </View>
     );
   }
@@ -62,12 +75,13 @@ export function PetLogsPartial({
       {picker}
       <LogList
         pet={pet}
-        petLogs={newestFirst(petLogs)}
+        petLogs={shown}
         navigation={navigation}
         serverConfig={serverConfig}
         deletePetLog={deletePetLog}
         setNotice={setNotice}
       />
+      {strip}
     </View>
   );
 }

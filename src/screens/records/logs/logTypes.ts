@@ -15,3 +15,7 @@ const timeOf = (log: PetLog): number => toDate(log.event_at)?.getTime() ?? Numbe
 
 /** Newest event first, by the moment each happened (the server's texts need not share one form). */
 export const newestFirst = (logs: readonly PetLog[]): PetLog[] => [...logs].sort((a, b) => timeOf(b) - timeOf(a));
+
+/** What the shop strip is about: each log's own words when it has them, else its type's label. */
+export const logKeyWords = (logs: readonly PetLog[], logTypes: EnumMap): string[] =>
+  logs.map((log) => log.other || (logTypes[log.note_type] ?? ''));

@@ -16,6 +16,7 @@ import Helpers from '../../../support/Helpers';
 import { monthsBefore, toDate } from '../../../support/helpers/dates';
 import type { WeightPreferences } from '../../../support/helpers/weights';
 import { CustomIcon } from '../../../support/icons';
+import { RecordShopStrip } from '../shared/RecordShopStrip';
 import { useRecordDateRange } from '../shared/useRecordDateRange';
 import { useStartSpinner } from '../shared/useStartSpinner';
 import { MEAL_LINE_COUNT, mealLines } from './mealLines';
@@ -44,6 +45,8 @@ export interface PetMeasuresPartialProps {
   navigation: AppNavigation;
 }
 
+const MEASURES_KEY_WORDS = ['weight'];
+
 type MeasuresView = 'chart' | 'list';
 
 /** The "measures" tab: the pet's weighings in a date range, as a chart under a summary or as a list. */
@@ -53,6 +56,7 @@ export function PetMeasuresPartial({
   petMeasurements,
   loading,
   preferences,
+  serverConfig,
   loadMeasurementList,
   deleteMeasurement,
   setNotice,
@@ -83,6 +87,16 @@ export function PetMeasuresPartial({
 
   const picker = <DateRangePicker {...range} />;
   const list = petMeasurements.list;
+  const strip = (disclosure?: boolean) => (
+    <RecordShopStrip
+      keyWords={MEASURES_KEY_WORDS}
+      origin="measures"
+      petType={petType}
+      serverConfig={serverConfig}
+      navigation={navigation}
+      disclosure={disclosure}
+    />
+  );
   const viewSwitch = (
     <View style={styles.switch}>
       <Pressable
@@ -122,6 +136,7 @@ export function PetMeasuresPartial({
         </Text>
         <Text style={styles.centred}>{EMPTY_TEXTS[1]}</Text>
         <Text style={styles.centred}>{EMPTY_TEXTS[2]}</Text>
+        {strip(false)}
       </View>
     );
   }
@@ -140,6 +155,7 @@ export function PetMeasuresPartial({
           setNotice={setNotice}
           deleteMeasurement={deleteMeasurement}
         />
+        {strip()}
       </View>
     );
   }
@@ -184,6 +200,7 @@ export function PetMeasuresPartial({
           ysufix={Helpers.weightSuffix(preferences)}
         />
       </View>
+      {strip()}
     </View>
   );
 }

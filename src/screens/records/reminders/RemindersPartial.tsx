@@ -13,9 +13,11 @@ import type { Reminder } from '../../../store/reminders/types';
 import type { PetType, ServerConfigState } from '../../../store/serverConfig/types';
 import { CustomIcon } from '../../../support/icons';
 import Helpers from '../../../support/Helpers';
+import { RecordShopStrip } from '../shared/RecordShopStrip';
 import { useStartSpinner } from '../shared/useStartSpinner';
 import type { DeleteReminder, UpdateReminder } from './ReminderExtra';
 import { ReminderList } from './ReminderList';
+import { reminderEnums, reminderKeyWords } from './reminderTexts';
 
 export const PERMISSION_WARNING = 'We need notification permissions to send reminders.';
 
@@ -60,6 +62,7 @@ export function RemindersPartial({
   pet,
   reminders,
   loading,
+  petType,
   serverConfig,
   navigation,
   setNotice,
@@ -116,6 +119,13 @@ export function RemindersPartial({
         setNotice={setNotice}
         deleteReminder={deleteReminder}
         updateReminder={updateReminder}
+      />
+      <RecordShopStrip
+        keyWords={reminderKeyWords(reminders, reminderEnums(serverConfig.config).types)}
+        origin="reminder"
+        petType={petType}
+        serverConfig={serverConfig}
+        navigation={navigation}
       />
     </View>
   );

@@ -38,3 +38,10 @@ export function reminderKind(reminder: Pick<Reminder, 'reminder_type' | 'other_t
 
 /** Two digits, a leading zero below 10: "09". */
 export const twoDigits = (value: number | null | undefined) => String(value ?? 0).padStart(2, '0');
+
+/** What the shop strip is about: the kinds of the user's own reminders; default ones add nothing. */
+export function reminderKeyWords(reminders: readonly Reminder[], types: EnumMap): string[] {
+  return reminders
+    .filter((reminder) => reminder.deletable)
+    .map((reminder) => reminder.other_type || labelOf(types, reminder.reminder_type));
+}

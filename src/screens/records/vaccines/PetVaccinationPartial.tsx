@@ -10,6 +10,7 @@ import type { PetVaccine } from '../../../store/petVaccines/types';
 import type { RecordId } from '../../../store/recordList/types';
 import type { PetType, ServerConfigState, VaccineCatalogueEntry } from '../../../store/serverConfig/types';
 import Helpers from '../../../support/Helpers';
+import { RecordShopStrip } from '../shared/RecordShopStrip';
 import { useStartSpinner } from '../shared/useStartSpinner';
 import { VaccineList } from './VaccineList';
 import { VaccinesCard } from './VaccinesCard';
@@ -29,6 +30,7 @@ export interface PetVaccinationPartialProps {
 type VaccinationView = 'list' | 'schedule';
 
 const NO_CATALOGUE: readonly VaccineCatalogueEntry[] = [];
+const VACCINE_KEY_WORDS = ['vaccine'];
 
 /** The "vaccination" tab: the vaccines given to the pet, or its schedule worked out from them. */
 export function PetVaccinationPartial({
@@ -85,6 +87,16 @@ export function PetVaccinationPartial({
     </View>
   );
 
+  const strip = (
+    <RecordShopStrip
+      keyWords={VACCINE_KEY_WORDS}
+      origin="vaccine"
+      petType={petType}
+      serverConfig={serverConfig}
+      navigation={navigation}
+    />
+  );
+
   if (view === 'list') {
     return (
       <View style={styles.column}>
@@ -98,6 +110,7 @@ export function PetVaccinationPartial({
           setNotice={setNotice}
           deletePetVaccine={deletePetVaccine}
         />
+        {strip}
       </View>
     );
   }
@@ -114,6 +127,7 @@ export function PetVaccinationPartial({
         vaccineType="Case Specific"
         filteredVaccineList={schedule.filter((entry) => entry.criteria === 'non_core')}
       />
+      {strip}
     </View>
   );
 }

@@ -1,15 +1,20 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image } from 'react-native';
+import { Provider } from 'react-redux';
 
+import { ShopProductCarousel } from '../../../../components/shop/ShopProductCarousel';
 import type { PetLog } from '../../../../store/petLogs/types';
 import type { ServerConfig, ServerConfigState } from '../../../../store/serverConfig/types';
 import { aLog, aPet } from '../../../../test/fixtures';
 import { petListNavigation } from '../../../../test/navigationStub';
-import { renderWithKit } from '../../../../test/renderWithKit';
+import { renderScreen, storeWith } from '../../../../test/renderScreen';
+import { disclosureShown, drawnStrip, withInlineProducts } from '../../../../test/stripProbe';
 import { DELETE_QUESTION } from '../../shared/deleteNotice';
 import { LONE_LOG_OPENS_MS } from '../LogList';
 import { shownLogType } from '../logTypes';
 import { PetLogsPartial } from '../PetLogsPartial';
+
+jest.mock('../../../../components/shop/ShopProductCarousel', () => ({ ShopProductCarousel: jest.fn(() => null) }));
 
 const LOG_TYPES = { log_vet_note: 'Vet visit', log_food_note: 'Food', log_other_note: 'Other' };
 const serverConfig = {
@@ -44,21 +49,24 @@ afterEach(() => {
   jest.useRealTimers();
 });
 
-function renderLogs(petLogs: PetLog[], pet = aPet({ id: 'pet-1' }), loading = false) {
+function renderLogs(petLogs: PetLog[], pet = aPet({ id: 'pet-1' }), loading = false, config = serverConfig) {
+  const store = storeWith();
   const stub = petListNavigation();
   const callbacks = { loadPetLogsList: jest.fn(), deletePetLog: jest.fn(), setNotice: jest.fn() };
   const draw = (logs: PetLog[], isLoading: boolean) => (
-    <PetLogsPartial
-      pet={pet}
-      petLogs={logs}
-      loading={isLoading}
-      petType={dogType}
-      serverConfig={serverConfig}
-      navigation={stub.navigation}
-      {...callbacks}
-    />
+    <Provider store={store}>
+      <PetLogsPartial
+        pet={pet}
+        petLogs={logs}
+        loading={isLoading}
+        petType={dogType}
+        serverConfig={config}
+        navigation={stub.navigation}
+        {...callbacks}
+      />
+    </Provider>
   );
-  const view = renderWithKit(draw(petLogs, loading));
+  const view = renderScreen(draw(petLogs, loading), store);
   return {
     ...view,
     ...callbacks,
@@ -162,5 +170,35 @@ describe('the type a log shows', () => {
     ['a type the server no longer lists, by nothing', aLog({ note_type: 'log_gone_note', other: null }), ''],
   ])('%s', (_case, log, shown) => {
     expect(shownLogType(log, LOG_TYPES)).toBe(shown);
+  });
+});
+
+describe('the shop strip', () => {
+  beforeEach(() => jest.mocked(ShopProductCarousel).mockClear());
+  const logsStrip = (keyWords: string[]) => ({ keyWords, origin: 'logs', limitPerRow: 15, sort: true, petTypeId: '1' });
+  const limping = aLog({
+    id: 'log-3',
+    note_type: 'log_vet_note',
+    other: 'Limping',
+    event_at: '2024-06-01T09:00:00.000Z',
+  });
+  const unnamed = aLog({ id: 'log-4', note_type: 'log_other_note', other: '', event_at: '2024-03-01T09:00:00.000Z' });
+  const mischief = aLog({ id: 'log-5', event_at: '2024-02-01T09:00:00.000Z' });
+
+  it.each([
+    [
+      'takes the logs newest first, own words before labels',
+      [food, unnamed, vetVisit, mischief, limping],
+      true,
+      logsStrip(['Limping', 'Vet visit', 'Food', 'Other', 'Mischief']),
+    ],
+    ['stays in the empty state with no key words', [], true, logsStrip([])],
+    ['is left out with inline products off', [vetVisit], false, null],
+    ['is left out of the empty state with inline products off', [], false, null],
+  ])('%s', (_case, logs: PetLog[], on, strip) => {
+    renderLogs(logs, aPet({ id: 'pet-1' }), false, withInlineProducts(serverConfig, on));
+    pastStartSpinner();
+    expect(drawnStrip()).toEqual(strip);
+    expect(disclosureShown()).toBe(on);
   });
 });

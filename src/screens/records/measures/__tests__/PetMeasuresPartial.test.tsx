@@ -1,14 +1,17 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 
 import { DateRangePicker } from '../../../../components/forms/DateRangePicker';
+import { ShopProductCarousel } from '../../../../components/shop/ShopProductCarousel';
 import type { ChartProps } from '../../../../components/widgets/Chart';
 import { initialPetMeasurementsState } from '../../../../store/petMeasurements/petMeasurementsReducer';
 import type { PetMeasurement } from '../../../../store/petMeasurements/types';
 import { initialServerConfigState } from '../../../../store/serverConfig/serverConfigReducer';
 import { aMeasurement, aPet, somePreferences } from '../../../../test/fixtures';
 import { stackNavigation } from '../../../../test/navigationStub';
-import { renderWithKit } from '../../../../test/renderWithKit';
+import { renderScreen } from '../../../../test/renderScreen';
+import { disclosureShown, drawnStrip, withInlineProducts } from '../../../../test/stripProbe';
 import { START_SPINNER_MS } from '../../shared/useStartSpinner';
 import { EMPTY_TEXTS, MEAL_LINE_MS, PetMeasuresPartial, type PetMeasuresPartialProps } from '../PetMeasuresPartial';
 
@@ -19,6 +22,7 @@ jest.mock('../../../../components/widgets/Chart', () => ({
     return null;
   },
 }));
+jest.mock('../../../../components/shop/ShopProductCarousel', () => ({ ShopProductCarousel: jest.fn(() => null) }));
 
 const now = new Date('2026-12-28T12:00:00Z');
 const dogType = { id: '1', name: 'dog', emoji: '🐶', default_breed_id: '103' };
@@ -44,9 +48,13 @@ function renderTab(list: PetMeasurement[], overrides: Partial<PetMeasuresPartial
     navigation: stub.navigation,
     ...overrides,
   };
-  const view = renderWithKit(<PetMeasuresPartial {...props} />);
+  const view = renderScreen(<PetMeasuresPartial {...props} />);
   const rerenderWith = (changes: Partial<PetMeasuresPartialProps>) =>
-    view.rerender(<PetMeasuresPartial {...props} {...changes} />);
+    view.rerender(
+      <Provider store={view.store}>
+        <PetMeasuresPartial {...props} {...changes} />
+      </Provider>,
+    );
   return { props, navigate: stub.navigate, rerenderWith };
 }
 
@@ -202,4 +210,27 @@ it('shows the range and the empty texts when nothing was found', () => {
   passStart();
   expect(screen.UNSAFE_getByType(DateRangePicker)).toBeTruthy();
   for (const text of EMPTY_TEXTS) expect(screen.getByText(text)).toBeTruthy();
+});
+
+describe('the shop strip', () => {
+  beforeEach(() => jest.mocked(ShopProductCarousel).mockClear());
+  const weightStrip = { keyWords: ['weight'], origin: 'measures', limitPerRow: 15, sort: true, petTypeId: '1' };
+  it.each([
+    ['the chart', [newest], false, weightStrip, true],
+    ['the list', [newest], true, weightStrip, true],
+    ['the empty state, without the disclosure', [], false, weightStrip, false],
+  ])('follows %s', (_view, list: PetMeasurement[], asList, strip, disclosure) => {
+    renderTab(list, { serverConfig: withInlineProducts(initialServerConfigState, true) });
+    passStart();
+    if (asList) showList();
+    expect(drawnStrip()).toEqual(strip);
+    expect(disclosureShown()).toBe(disclosure);
+  });
+
+  it.each([[[newest]], [[]]])('is left out with inline products switched off (%#)', (list: PetMeasurement[]) => {
+    renderTab(list, { serverConfig: withInlineProducts(initialServerConfigState, false) });
+    passStart();
+    expect(drawnStrip()).toBeNull();
+    expect(disclosureShown()).toBe(false);
+  });
 });

@@ -2,15 +2,18 @@ import * as eva from '@eva-design/eva';
 import { Toggle } from '@ui-kitten/components';
 import { act, fireEvent, getDefaultNormalizer, screen, within } from '@testing-library/react-native';
 import { Linking } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { PET_LIST_STACK } from '../../../../app/routes';
+import { ShopProductCarousel } from '../../../../components/shop/ShopProductCarousel';
 import { getPushPermission, isPushAvailable } from '../../../../platform/push';
 import type { Reminder } from '../../../../store/reminders/types';
 import type { ServerConfigState } from '../../../../store/serverConfig/types';
 import { LightTheme } from '../../../../support/themes';
 import { aPet, aReminder } from '../../../../test/fixtures';
 import { stackNavigation } from '../../../../test/navigationStub';
-import { renderWithKit } from '../../../../test/renderWithKit';
+import { renderScreen } from '../../../../test/renderScreen';
+import { disclosureShown, drawnStrip, withInlineProducts } from '../../../../test/stripProbe';
 import { DEFAULT_NOT_DELETABLE, DELETE_QUESTION, INACTIVE_GREY } from '../ReminderExtra';
 import { PERMISSION_WARNING, RemindersPartial, type RemindersPartialProps } from '../RemindersPartial';
 
@@ -18,6 +21,7 @@ jest.mock('../../../../platform/push', () => ({
   isPushAvailable: jest.fn(() => true),
   getPushPermission: jest.fn(),
 }));
+jest.mock('../../../../components/shop/ShopProductCarousel', () => ({ ShopProductCarousel: jest.fn(() => null) }));
 const available = isPushAvailable as jest.Mock;
 const permission = getPushPermission as jest.Mock;
 
@@ -61,12 +65,17 @@ function renderTab(overrides: Partial<RemindersPartialProps> = {}) {
     deleteReminder: jest.fn(),
     ...overrides,
   };
-  const view = renderWithKit(<RemindersPartial {...props} />);
+  const view = renderScreen(<RemindersPartial {...props} />);
   return {
     ...view,
     props,
     navigate: stub.navigate,
-    rerenderWith: (more: Partial<RemindersPartialProps>) => view.rerender(<RemindersPartial {...props} {...more} />),
+    rerenderWith: (more: Partial<RemindersPartialProps>) =>
+      view.rerender(
+        <Provider store={view.store}>
+          <RemindersPartial {...props} {...more} />
+        </Provider>,
+      ),
   };
 }
 
@@ -307,5 +316,40 @@ describe('the controls of a row', () => {
     expect(iconFill('edit-outline')).toBe(INACTIVE_GREY);
     tapRow(1);
     expect(openRows()).toEqual([1]);
+  });
+});
+
+describe('the shop strip', () => {
+  beforeEach(() => jest.mocked(ShopProductCarousel).mockClear());
+  const reminderStrip = (keyWords: string[]) => ({
+    keyWords,
+    origin: 'reminder',
+    limitPerRow: 15,
+    sort: true,
+    petTypeId: '1',
+  });
+  const namedDefault = aReminder({
+    id: 'r-default',
+    reminder_type: 'other_reminder',
+    other_type: 'Flea',
+    deletable: false,
+  });
+  const blankOther = aReminder({ id: 'r-blank', reminder_type: 'weight_reminder', other_type: '' });
+
+  it.each([
+    [
+      'the user’s own reminders in list order',
+      [vet, weight, other, namedDefault, blankOther],
+      true,
+      reminderStrip(['Vet visit', 'Buy food', 'Weight check']),
+    ],
+    ['no key words when all are default ones', [weight, namedDefault], true, reminderStrip([])],
+    ['no strip with inline products off', [vet, other], false, null],
+    ['no strip in the empty state', [], true, null],
+  ])('%s', async (_case, reminders: Reminder[], on, strip) => {
+    renderTab({ reminders, serverConfig: withInlineProducts(serverConfig, on) });
+    await showList();
+    expect(drawnStrip()).toEqual(strip);
+    expect(disclosureShown()).toBe(strip !== null);
   });
 });

@@ -1,16 +1,21 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import React from 'react';
+import { Provider } from 'react-redux';
 import { StyleSheet } from 'react-native';
 
+import { ShopProductCarousel } from '../../../../components/shop/ShopProductCarousel';
 import type { PetVaccine } from '../../../../store/petVaccines/types';
 import type { ServerConfig, VaccineCatalogueEntry } from '../../../../store/serverConfig/types';
 import { LightTheme } from '../../../../support/themes';
 import { aPet, aVaccine } from '../../../../test/fixtures';
 import { flipToggle } from '../../../../test/flipToggle';
 import { stackNavigation } from '../../../../test/navigationStub';
-import { renderWithKit } from '../../../../test/renderWithKit';
+import { renderScreen } from '../../../../test/renderScreen';
+import { disclosureShown, drawnStrip, withInlineProducts } from '../../../../test/stripProbe';
 import { START_SPINNER_MS } from '../../shared/useStartSpinner';
 import { PetVaccinationPartial, type PetVaccinationPartialProps } from '../PetVaccinationPartial';
+
+jest.mock('../../../../components/shop/ShopProductCarousel', () => ({ ShopProductCarousel: jest.fn(() => null) }));
 
 const RABIES = 'd9854a9b-0d27-4ef5-862c-b0c156b7eeea';
 const PARVO = '09bd3c5a-20cb-4abd-952c-adaa73b2bb46';
@@ -63,9 +68,13 @@ function renderTab(petVaccines: PetVaccine[], overrides: Partial<PetVaccinationP
     setNotice: jest.fn(),
     ...overrides,
   };
-  const view = renderWithKit(<PetVaccinationPartial {...props} />);
+  const view = renderScreen(<PetVaccinationPartial {...props} />);
   const rerenderWith = (changes: Partial<PetVaccinationPartialProps>) =>
-    view.rerender(<PetVaccinationPartial {...props} {...changes} />);
+    view.rerender(
+      <Provider store={view.store}>
+        <PetVaccinationPartial {...props} {...changes} />
+      </Provider>,
+    );
   return { props, navigate: stub.navigate, rerenderWith };
 }
 
@@ -189,5 +198,23 @@ describe('the schedule', () => {
     rerenderWith({ loading: true });
     rerenderWith({ loading: false });
     expect(isOpen('Canine Parvovirus')).toBe(false);
+  });
+});
+
+describe('the shop strip', () => {
+  beforeEach(() => jest.mocked(ShopProductCarousel).mockClear());
+  const vaccineStrip = { keyWords: ['vaccine'], origin: 'vaccine', limitPerRow: 15, sort: true, petTypeId: '1' };
+
+  it.each([
+    ['the list, inline products on', true, false, vaccineStrip],
+    ['the schedule, inline products on', true, true, vaccineStrip],
+    ['the list, inline products off', false, false, null],
+    ['the schedule, inline products off', false, true, null],
+  ])('follows %s', (_case, on, schedule, strip) => {
+    renderTab([rabies], { serverConfig: withInlineProducts(serverConfig, on) });
+    passStart();
+    if (schedule) showSchedule();
+    expect(drawnStrip()).toEqual(strip);
+    expect(disclosureShown()).toBe(on);
   });
 });
