@@ -1,5 +1,4 @@
-import { Icon, Toggle, useTheme } from '@ui-kitten/components';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ViewSwitch } from '../../../components/widgets/ViewSwitch';
 
 /** The active pets, or the bin of archived ones. */
 export type PetView = 'list' | 'bin';
@@ -11,39 +10,14 @@ export interface PetViewSwitchProps {
 
 /** The list icon, a toggle that is on while the bin shows, and the bin icon. */
 export function PetViewSwitch({ view, setView }: PetViewSwitchProps) {
-  const theme = useTheme();
-  const iconTint = theme['icon-primary-color'] as string;
   return (
-    <View style={styles.row}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Show active pets"
-        accessibilityState={{ selected: view === 'list' }}
-        onPress={() => setView('list')}
-      >
-        <Icon name="list-outline" fill={iconTint} style={styles.icon} />
-      </Pressable>
-      <Toggle
-        testID="pet-view-toggle"
-        accessibilityLabel="Archived pets"
-        checked={view === 'bin'}
-        onChange={(checked) => setView(checked ? 'bin' : 'list')}
-        style={styles.toggle}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Show archived pets"
-        accessibilityState={{ selected: view === 'bin' }}
-        onPress={() => setView('bin')}
-      >
-        <Icon name="trash-2-outline" fill={iconTint} style={styles.icon} />
-      </Pressable>
-    </View>
+    <ViewSwitch
+      left={{ icon: 'list-outline', label: 'Show active pets' }}
+      right={{ icon: 'trash-2-outline', label: 'Show archived pets' }}
+      rightShown={view === 'bin'}
+      showRight={(bin) => setView(bin ? 'bin' : 'list')}
+      toggleLabel="Archived pets"
+      toggleTestID="pet-view-toggle"
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  icon: { width: 30, height: 30 },
-  toggle: { marginHorizontal: 10 },
-});

@@ -1,4 +1,4 @@
-import { Icon, Text, Toggle, useTheme, type IconProps } from '@ui-kitten/components';
+import { Icon, Text, useTheme, type IconProps } from '@ui-kitten/components';
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
@@ -22,6 +22,7 @@ import { useStartSpinner } from '../shared/useStartSpinner';
 import { MEAL_LINE_COUNT, mealLines } from './mealLines';
 import { newestFirst, oldestFirst } from './measurementOrder';
 import { WeightList } from './WeightList';
+import { ViewSwitch } from '../../../components/widgets/ViewSwitch';
 
 /** How often the summary box moves on to the next meal line by itself. */
 export const MEAL_LINE_MS = 3500;
@@ -98,31 +99,14 @@ export function PetMeasuresPartial({
     />
   );
   const viewSwitch = (
-    <View style={styles.switch}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Show chart"
-        accessibilityState={{ selected: view === 'chart' }}
-        onPress={() => setView('chart')}
-      >
-        <Icon name="trending-up-outline" fill={iconTint} style={styles.switchIcon} />
-      </Pressable>
-      <Toggle
-        testID="measures-view-toggle"
-        accessibilityLabel="List view"
-        checked={view === 'list'}
-        onChange={(checked) => setView(checked ? 'list' : 'chart')}
-        style={styles.toggle}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Show list"
-        accessibilityState={{ selected: view === 'list' }}
-        onPress={() => setView('list')}
-      >
-        <Icon name="list-outline" fill={iconTint} style={styles.switchIcon} />
-      </Pressable>
-    </View>
+    <ViewSwitch
+      left={{ icon: 'trending-up-outline', label: 'Show chart' }}
+      right={{ icon: 'list-outline', label: 'Show list' }}
+      rightShown={view === 'list'}
+      showRight={(list) => setView(list ? 'list' : 'chart')}
+      toggleLabel="List view"
+      toggleTestID="measures-view-toggle"
+    />
   );
 
   if (list.length === 0) {
@@ -208,9 +192,6 @@ export function PetMeasuresPartial({
 const styles = StyleSheet.create({
   loading: { paddingVertical: 40 },
   column: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 24 },
-  switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  switchIcon: { width: 30, height: 30 },
-  toggle: { marginHorizontal: 10 },
   summary: {
     width: 330,
     flexDirection: 'row',

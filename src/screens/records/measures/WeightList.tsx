@@ -1,4 +1,4 @@
-import { Button, Divider, Icon, Text, type IconProps } from '@ui-kitten/components';
+import { Divider } from '@ui-kitten/components';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import type { PetType } from '../../../store/serverConfig/types';
 import Helpers from '../../../support/Helpers';
 import type { WeightPreferences } from '../../../support/helpers/weights';
 import { deleteNotice } from '../shared/deleteNotice';
+import { RecordRow } from '../shared/RecordRow';
 
 export interface WeightListProps {
   /** drawn in the given order */
@@ -22,9 +23,6 @@ export interface WeightListProps {
   setNotice: (notice: Notice) => void;
   deleteMeasurement: (petId: RecordId, measurementId: RecordId) => void;
 }
-
-const EditIcon = (props?: Partial<IconProps>) => <Icon {...props} name="edit-outline" />;
-const TrashIcon = (props?: Partial<IconProps>) => <Icon {...props} name="trash-2-outline" />;
 
 /** The weighings as rows of weight and date, each with its edit and delete buttons. */
 export function WeightList({
@@ -49,31 +47,14 @@ export function WeightList({
       {list.map((measurement, index) => (
         <Fragment key={String(measurement.id)}>
           {index > 0 ? <Divider /> : null}
-          <View style={styles.row} testID="weight-row">
-            <View style={styles.texts}>
-              <Text category="s1">{Helpers.formatWeightFromBase(measurement.weight, preferences)}</Text>
-              <Text appearance="hint" category="c1">
-                {Helpers.formatDateTime(measurement.measured_at)}
-              </Text>
-            </View>
-            <Button
-              accessibilityRole="button"
-              accessibilityLabel="Edit"
-              appearance="ghost"
-              accessoryLeft={EditIcon}
-              disabled={readOnly}
-              onPress={() => navigateTo(navigation, 'ManagePetMeasurement', { pet, petType, measurement })}
-            />
-            <Button
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
-              appearance="ghost"
-              status="danger"
-              accessoryLeft={TrashIcon}
-              disabled={readOnly}
-              onPress={() => askToDelete(measurement)}
-            />
-          </View>
+          <RecordRow
+            testID="weight-row"
+            title={Helpers.formatWeightFromBase(measurement.weight, preferences)}
+            detail={Helpers.formatDateTime(measurement.measured_at)}
+            readOnly={readOnly}
+            onEdit={() => navigateTo(navigation, 'ManagePetMeasurement', { pet, petType, measurement })}
+            onDelete={() => askToDelete(measurement)}
+          />
         </Fragment>
       ))}
     </View>
@@ -82,6 +63,4 @@ export function WeightList({
 
 const styles = StyleSheet.create({
   list: { width: 330, marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  texts: { flex: 1, paddingLeft: 8 },
 });

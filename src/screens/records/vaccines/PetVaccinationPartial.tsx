@@ -1,6 +1,5 @@
-import { Icon, Toggle, useTheme } from '@ui-kitten/components';
 import { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import type { AppNavigation } from '../../../app/navigation';
 import { Loading } from '../../../components/frame/Loading';
@@ -14,6 +13,7 @@ import { RecordShopStrip } from '../shared/RecordShopStrip';
 import { useStartSpinner } from '../shared/useStartSpinner';
 import { VaccineList } from './VaccineList';
 import { VaccinesCard } from './VaccinesCard';
+import { ViewSwitch } from '../../../components/widgets/ViewSwitch';
 
 export interface PetVaccinationPartialProps {
   petVaccines: readonly PetVaccine[];
@@ -44,8 +44,6 @@ export function PetVaccinationPartial({
   deletePetVaccine,
   setNotice,
 }: PetVaccinationPartialProps) {
-  const theme = useTheme();
-  const primary = theme['text-primary-color'] as string;
   const starting = useStartSpinner();
   const [view, setView] = useState<VaccinationView>('list');
 
@@ -60,31 +58,14 @@ export function PetVaccinationPartial({
 
   const catalogue = 'vaccines' in serverConfig.config ? serverConfig.config.vaccines : NO_CATALOGUE;
   const viewSwitch = (
-    <View style={styles.switch}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Show schedule"
-        accessibilityState={{ selected: view === 'schedule' }}
-        onPress={() => setView('schedule')}
-      >
-        <Icon name="calendar-outline" fill={primary} style={styles.switchIcon} />
-      </Pressable>
-      <Toggle
-        testID="vaccination-view-toggle"
-        accessibilityLabel="List view"
-        checked={view === 'list'}
-        onChange={(checked) => setView(checked ? 'list' : 'schedule')}
-        style={styles.toggle}
-      />
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Show list"
-        accessibilityState={{ selected: view === 'list' }}
-        onPress={() => setView('list')}
-      >
-        <Icon name="list-outline" fill={primary} style={styles.switchIcon} />
-      </Pressable>
-    </View>
+    <ViewSwitch
+      left={{ icon: 'calendar-outline', label: 'Show schedule' }}
+      right={{ icon: 'list-outline', label: 'Show list' }}
+      rightShown={view === 'list'}
+      showRight={(list) => setView(list ? 'list' : 'schedule')}
+      toggleLabel="List view"
+      toggleTestID="vaccination-view-toggle"
+    />
   );
 
   const strip = (
@@ -135,7 +116,4 @@ export function PetVaccinationPartial({
 const styles = StyleSheet.create({
   loading: { paddingVertical: 40 },
   column: { alignSelf: 'stretch', alignItems: 'center', paddingBottom: 24 },
-  switch: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', marginVertical: 12 },
-  switchIcon: { width: 30, height: 30 },
-  toggle: { marginHorizontal: 10 },
 });

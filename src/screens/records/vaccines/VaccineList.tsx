@@ -1,4 +1,4 @@
-import { Button, Divider, Icon, Text, type IconProps } from '@ui-kitten/components';
+import { Divider, Text } from '@ui-kitten/components';
 import { Fragment } from 'react';
 import { StyleSheet, View } from 'react-native';
 
@@ -11,6 +11,7 @@ import type { RecordId } from '../../../store/recordList/types';
 import type { PetType, VaccineCatalogueEntry } from '../../../store/serverConfig/types';
 import Helpers from '../../../support/Helpers';
 import { deleteNotice } from '../shared/deleteNotice';
+import { RecordRow } from '../shared/RecordRow';
 
 /** The name of a given vaccine that the catalogue does not hold. */
 export const UNKNOWN_VACCINE = 'Unknown vaccine';
@@ -26,9 +27,6 @@ export interface VaccineListProps {
   setNotice: (notice: Notice) => void;
   deletePetVaccine: (petId: RecordId, petVaccineId: RecordId) => void;
 }
-
-const EditIcon = (props?: Partial<IconProps>) => <Icon {...props} name="edit-outline" />;
-const TrashIcon = (props?: Partial<IconProps>) => <Icon {...props} name="trash-2-outline" />;
 
 /** The vaccines given to the pet, each with its edit and delete buttons. */
 export function VaccineList({
@@ -64,31 +62,14 @@ export function VaccineList({
       {petVaccines.map((petVaccine, index) => (
         <Fragment key={String(petVaccine.id)}>
           {index > 0 ? <Divider /> : null}
-          <View style={styles.row} testID="vaccine-row">
-            <View style={styles.texts}>
-              <Text category="s1">{Helpers.findVaccine(vaccines, petVaccine.vaccine_id)?.name ?? UNKNOWN_VACCINE}</Text>
-              <Text appearance="hint" category="c1">
-                {Helpers.formatDate(petVaccine.procedure_at)}
-              </Text>
-            </View>
-            <Button
-              accessibilityRole="button"
-              accessibilityLabel="Edit"
-              appearance="ghost"
-              accessoryLeft={EditIcon}
-              disabled={readOnly}
-              onPress={() => navigateTo(navigation, 'ManagePetVaccine', { pet, petType, petVaccine })}
-            />
-            <Button
-              accessibilityRole="button"
-              accessibilityLabel="Delete"
-              appearance="ghost"
-              status="danger"
-              accessoryLeft={TrashIcon}
-              disabled={readOnly}
-              onPress={() => askToDelete(petVaccine)}
-            />
-          </View>
+          <RecordRow
+            testID="vaccine-row"
+            title={Helpers.findVaccine(vaccines, petVaccine.vaccine_id)?.name ?? UNKNOWN_VACCINE}
+            detail={Helpers.formatDate(petVaccine.procedure_at)}
+            readOnly={readOnly}
+            onEdit={() => navigateTo(navigation, 'ManagePetVaccine', { pet, petType, petVaccine })}
+            onDelete={() => askToDelete(petVaccine)}
+          />
         </Fragment>
       ))}
     </View>
@@ -99,6 +80,4 @@ const styles = StyleSheet.create({
   empty: { alignItems: 'center', paddingTop: 8 },
   centred: { textAlign: 'center', marginTop: 8, paddingHorizontal: 16 },
   list: { width: 330, marginTop: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 8 },
-  texts: { flex: 1, paddingLeft: 8 },
 });
