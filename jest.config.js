@@ -40,6 +40,7 @@ module.exports = {
         '<rootDir>/src/**/*.contract.test.ts',
         '<rootDir>/dev-server/**/*.test.ts',
         '<rootDir>/eslint/**/*.test.js',
+        '<rootDir>/scripts/**/__tests__/*.test.ts',
       ],
     },
   ],

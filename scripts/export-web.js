@@ -1,12 +1,14 @@
 // The web build, made offline: `expo export --platform web` into dist/, with source maps (the
-// bundle checks and the benchmark read them) and a brotli and a gzip copy of every text file for
-// the stand-in server to send. The stand-in serves it beside the API, so unless told otherwise the
+// bundle checks and the benchmark read them), the first scripts marked for eager compilation
+// (bundle/compileHints.js), and a brotli and a gzip copy of every text file for the stand-in
+// server to send. The stand-in serves it beside the API, so unless told otherwise the
 // build asks the API (and opens the update page) on its own origin. The manifest is inlined at
 // transform time, so the cache is cleared for the settings to take effect.
 const { spawn } = require('child_process');
 const path = require('path');
 const readline = require('readline');
 
+const { hintEagerCompile } = require('./bundle/compileHints');
 const { precompress } = require('./bundle/precompress');
 const { exportLineFilter } = require('./bundle/exportOutput');
 
@@ -36,5 +38,6 @@ readline.createInterface({ input: child.stdout }).on('line', (line) => {
 });
 child.on('close', (code, signal) => {
   if (code !== 0) process.exit(code ?? (signal ? 1 : 0));
+  hintEagerCompile(dist);
   console.log(`precompressed ${precompress(dist)} files (brotli, gzip)`);
 });

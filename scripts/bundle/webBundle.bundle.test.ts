@@ -1,10 +1,12 @@
 // What the web export carries, read from its source maps: only the kit icons the app registers,
 // none of the phone-only SDKs, a first load that holds the landing screen but not the screens
-// behind it nor the kit styles of components the app does not draw, and sizes within budget.
+// behind it nor the kit styles of components the app does not draw, marked for eager compilation,
+// and sizes within budget.
 import fs from 'fs';
 import path from 'path';
 
 import { bytesPerPackage, readBundle } from './bundleSources';
+import { EAGER_COMPILE_HINT } from './compileHints';
 
 const ROOT = path.join(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
@@ -101,6 +103,14 @@ describe('the web export', () => {
     const kitFiles = sources.filter((source) => source.includes('@eva-design/eva/'));
     expect(entrySources).toContain('/src/app/kit/generated/kitStyles.js');
     expect(kitFiles.filter((source) => !/\/themes\/(light|dark)\.json$/.test(source))).toEqual([]);
+  });
+
+  it('marks the first load, and only it, for eager compilation', () => {
+    const marked = files
+      .filter((file) => fs.readFileSync(path.join(DIST, file.file), 'utf8').startsWith(`${EAGER_COMPILE_HINT}\n`))
+      .map((file) => file.file);
+    expect(firstLoadNames.length).toBeGreaterThan(1);
+    expect(marked.sort()).toEqual([...firstLoadNames].sort());
   });
 
   it.each([
