@@ -1,6 +1,7 @@
 // The web build, made offline: `expo export --platform web` into dist/, with source maps (the
-// bundle checks and the benchmark read them), the first scripts marked for eager compilation
-// (bundle/compileHints.js), and a brotli and a gzip copy of every text file for the stand-in
+// bundle checks and the benchmark read them), the entry split in parts that compile side by side
+// (bundle/splitEntry.js), the first scripts marked for eager compilation (bundle/compileHints.js),
+// and a brotli and a gzip copy of every text file for the stand-in
 // server to send. The stand-in serves it beside the API, so unless told otherwise the
 // build asks the API (and opens the update page) on its own origin. The manifest is inlined at
 // transform time, so the cache is cleared for the settings to take effect.
@@ -10,6 +11,7 @@ const readline = require('readline');
 
 const { hintEagerCompile } = require('./bundle/compileHints');
 const { precompress } = require('./bundle/precompress');
+const { splitEntry } = require('./bundle/splitEntry');
 const { exportLineFilter } = require('./bundle/exportOutput');
 
 const root = path.join(__dirname, '..');
@@ -38,6 +40,7 @@ readline.createInterface({ input: child.stdout }).on('line', (line) => {
 });
 child.on('close', (code, signal) => {
   if (code !== 0) process.exit(code ?? (signal ? 1 : 0));
+  splitEntry(dist);
   hintEagerCompile(dist);
   console.log(`precompressed ${precompress(dist)} files (brotli, gzip)`);
 });

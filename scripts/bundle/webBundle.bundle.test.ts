@@ -7,6 +7,7 @@ import path from 'path';
 
 import { bytesPerPackage, readBundle } from './bundleSources';
 import { EAGER_COMPILE_HINT } from './compileHints';
+import { PARTS } from './splitEntry';
 
 const ROOT = path.join(__dirname, '..', '..');
 const DIST = path.join(ROOT, 'dist');
@@ -37,13 +38,18 @@ const PHONE_ONLY = [
 const files = readBundle(DIST);
 const sources = files.flatMap((file) => [...file.sources.keys()]);
 
-// The scripts index.html loads, in order; the last is the entry, the one that runs the app.
+// The scripts index.html loads, in order; the last is the entry, the one that runs the app, and
+// the ones before it that share its name are its parts.
 const firstLoadNames = [
   ...fs.readFileSync(path.join(DIST, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g),
-].map((match) => match[1]);
+].map((match) => match[1]!);
 const firstLoad = files.filter((file) => firstLoadNames.includes(file.file));
-const entry = files.find((file) => file.file === firstLoadNames.at(-1));
-const entrySources = [...(entry?.sources.keys() ?? [])];
+const entryName = firstLoadNames.at(-1) ?? '';
+const entryParts = firstLoadNames.filter(
+  (name) => name === entryName || name.startsWith(entryName.replace(/\.js$/, '-')),
+);
+const entry = files.find((file) => file.file === entryName);
+const entrySources = files.filter((file) => entryParts.includes(file.file)).flatMap((file) => [...file.sources.keys()]);
 
 /** The modules of the screens that load when first shown, as the route table names them. */
 function lazyScreenModules(): string[] {
@@ -103,6 +109,12 @@ describe('the web export', () => {
     const kitFiles = sources.filter((source) => source.includes('@eva-design/eva/'));
     expect(entrySources).toContain('/src/app/kit/generated/kitStyles.js');
     expect(kitFiles.filter((source) => !/\/themes\/(light|dark)\.json$/.test(source))).toEqual([]);
+  });
+
+  it('loads the entry in parts, each with a share of its modules', () => {
+    expect(entryParts).toHaveLength(PARTS);
+    const bytes = files.filter((file) => entryParts.includes(file.file)).map((file) => file.bytes);
+    expect(Math.min(...bytes)).toBeGreaterThan(100_000);
   });
 
   it('marks the first load, and only it, for eager compilation', () => {
