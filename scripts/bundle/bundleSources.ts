@@ -4,6 +4,8 @@
 import fs from 'fs';
 import path from 'path';
 
+import { decodeSegment } from './sourceMapSegments';
+
 export interface BundleFile {
   /** path inside the export, such as "_expo/static/js/web/index-<hash>.js" */
   file: string;
@@ -15,29 +17,6 @@ export interface BundleFile {
 interface SourceMap {
   sources: string[];
   mappings: string;
-}
-
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
-
-/** The numbers of one mapping segment (base64 VLQ). */
-export function decodeSegment(segment: string): number[] {
-  const values: number[] = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`not a source-map digit: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
 }
 
 /**

@@ -7,42 +7,11 @@
 const fs = require('fs');
 const path = require('path');
 
+const { decodeSegment, encodeValue } = require('./sourceMapSegments');
+
 const PARTS = 3;
-const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-const DIGIT = new Map([...BASE64].map((char, index) => [char, index]));
 // a long quoted text (the kit's styles) is data to the compiler: it hardly weighs in the split
 const LONG_TEXT = /'(?:[^'\\\n]|\\.){1000,}'/g;
-
-function decodeSegment(segment) {
-  const values = [];
-  let value = 0;
-  let shift = 0;
-  for (const char of segment) {
-    const digit = DIGIT.get(char);
-    if (digit === undefined) throw new Error(`not a source-map digit: ${char}`);
-    value += (digit & 31) << shift;
-    if (digit & 32) {
-      shift += 5;
-    } else {
-      values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-      value = 0;
-      shift = 0;
-    }
-  }
-  return values;
-}
-
-function encodeValue(value) {
-  let rest = value < 0 ? (-value << 1) | 1 : value << 1;
-  let text = '';
-  do {
-    let digit = rest & 31;
-    rest >>>= 5;
-    if (rest > 0) digit |= 32;
-    text += BASE64[digit];
-  } while (rest > 0);
-  return text;
-}
 
 /** Each generated line's segments with absolute fields: [column, source, line, column, name?]. */
 function absoluteMappings(mappings) {
