@@ -1,10 +1,10 @@
 // The web build, made offline: `expo export --platform web` into dist/, with source maps (the
 // bundle checks and the benchmark read them), the entry split in parts that compile side by side
 // (bundle/splitEntry.js), the first scripts marked for eager compilation (bundle/compileHints.js),
-// and a brotli and a gzip copy of every text file for the stand-in
-// server to send. The stand-in serves it beside the API, so unless told otherwise the
-// build asks the API (and opens the update page) on its own origin. The manifest is inlined at
-// transform time, so the cache is cleared for the settings to take effect.
+// and a brotli and a gzip copy of every text file for the stand-in server to send. The stand-in
+// serves it beside the API, so unless told otherwise the build asks the API (and opens the update
+// page) on its own origin. The manifest is inlined at transform time, so the cache is cleared for
+// the settings to take effect.
 const { spawn } = require('child_process');
 const path = require('path');
 const readline = require('readline');
