@@ -47,11 +47,9 @@ const NO_PET_TYPES: readonly PetType[] = [];
 const noRow: ListRenderItem<unknown> = () => null;
 const indexKey = (_item: unknown, index: number) => String(index);
 const DISCLOSURE = <AffiliateDisclosure />;
-// The rows drawn at first, and the screens' worth of rows kept drawn around the one shown: one
-// screen ahead and one behind, drawn as they come into reach. A window of five screens had the
-// key that starts a search draw eighteen result cards at once, where this one draws twelve.
+// the rows drawn at first, and the screens' worth of rows kept drawn around the one shown
 const FIRST_ROWS = 2;
-const WINDOW_SCREENS = 3;
+const WINDOW_SCREENS = 5;
 /** How far down from its top the list keeps rows drawn: its own height, and half the screens' worth more. */
 const LIST_REACH = 1 + (WINDOW_SCREENS - 1) / 2;
 
