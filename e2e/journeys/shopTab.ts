@@ -145,7 +145,7 @@ const largeHeading = (title: string) => {
 };
 
 export const shopTabThousandProducts: Journey = {
-  name: 'shop tab: a shop of 1,000 products opens on its first categories, only their first cards drawn, and a search typed key by key lists the chicken foods',
+  name: 'shop tab: a shop of 1,000 products opens on its first categories, only their first cards drawn, and a search typed key by key lists the chicken foods, drawn further down as the list scrolls',
   async before({ url, context, dev }) {
     await anonymousOwnerOfRex(url, context, `${DEVICE_ID}-large`);
     await dev('PUT', `shops/${shopFixtures.default_country}`, largeShop);
@@ -174,7 +174,17 @@ export const shopTabThousandProducts: Journey = {
     check(cards.length > 1 && cards[0]!.startsWith(CHICKEN_RICE), `found ${JSON.stringify(cards.slice(0, 3))}`);
     await screenshot('shop-tab-1000-search');
 
-    for (let i = 0; i < 'chick'.length; i += 1) await page.keyboard.press('Backspace');
+    // the results further down are drawn as the list is scrolled to them
+    const later = shop.getByText(`${CHICKEN_RICE} (30)`, { exact: true });
+    for (let turn = 0; turn < 40 && !(await later.isVisible()); turn += 1) {
+      await page.mouse.move(195, 500);
+      await page.mouse.wheel(0, 400);
+      await page.waitForTimeout(100);
+    }
+    await visible(later);
+
+    // back up to the field, and the search cleared
+    await field.fill('');
     await visible(headings(page));
   },
 };
