@@ -10,10 +10,21 @@ const path = require('path');
 
 const HINT = '//# allFunctionsCalledOnLoad';
 
+/**
+ * The script elements of an index.html, in their order: each element's text and the export's path it loads.
+ * @param {string} html
+ * @returns {{ tag: string, src: string }[]}
+ */
+function scriptTags(html) {
+  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"[^>]*><\/script>/g)].map((match) => ({
+    tag: match[0],
+    src: match[1] ?? '',
+  }));
+}
+
 /** The export's paths of the scripts index.html loads, in their order. */
 function firstLoadScripts(distDir) {
-  const html = fs.readFileSync(path.join(distDir, 'index.html'), 'utf8');
-  return [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"/g)].map((match) => match[1]);
+  return scriptTags(fs.readFileSync(path.join(distDir, 'index.html'), 'utf8')).map(({ src }) => src);
 }
 
 /** Puts the hint on the first line of each first-load script not marked yet; returns how many it marked. */
@@ -34,4 +45,4 @@ function hintEagerCompile(distDir) {
   return marked;
 }
 
-module.exports = { hintEagerCompile, firstLoadScripts, EAGER_COMPILE_HINT: HINT };
+module.exports = { hintEagerCompile, firstLoadScripts, scriptTags, EAGER_COMPILE_HINT: HINT };

@@ -7,6 +7,7 @@
 const fs = require('fs');
 const path = require('path');
 
+const { scriptTags } = require('./compileHints');
 const { decodeSegment, encodeValue } = require('./sourceMapSegments');
 
 const PARTS = 3;
@@ -75,10 +76,9 @@ function cutPoints(lines, parts) {
 function splitEntry(distDir, parts = PARTS) {
   const htmlFile = path.join(distDir, 'index.html');
   const html = fs.readFileSync(htmlFile, 'utf8');
-  const tags = [...html.matchAll(/<script\b[^>]*\bsrc="\/([^"]+\.js)"[^>]*><\/script>/g)];
-  const tag = tags.at(-1);
-  if (!tag) throw new Error('index.html names no script');
-  const entry = tag[1];
+  const entryScript = scriptTags(html).at(-1);
+  if (!entryScript) throw new Error('index.html names no script');
+  const { tag, src: entry } = entryScript;
   const file = path.join(distDir, entry);
   const lines = fs.readFileSync(file, 'utf8').split('\n');
   const cuts = cutPoints(lines, parts);
@@ -100,8 +100,8 @@ function splitEntry(distDir, parts = PARTS) {
     const partMap = { ...rest, mappings: encodeMappings(mapped.slice(bounds[at], bounds[at + 1])) };
     fs.writeFileSync(path.join(distDir, `${name}.map`), JSON.stringify(last ? { ...partMap, debugId } : partMap));
   });
-  const partTags = names.map((name) => tag[0].replace(`src="/${entry}"`, `src="/${name}"`)).join('');
-  fs.writeFileSync(htmlFile, html.replace(tag[0], partTags));
+  const partTags = names.map((name) => tag.replace(`src="/${entry}"`, `src="/${name}"`)).join('');
+  fs.writeFileSync(htmlFile, html.replace(tag, partTags));
   return names;
 }
 

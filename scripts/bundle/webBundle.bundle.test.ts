@@ -6,7 +6,7 @@ import fs from 'fs';
 import path from 'path';
 
 import { bytesPerPackage, readBundle } from './bundleSources';
-import { EAGER_COMPILE_HINT } from './compileHints';
+import { EAGER_COMPILE_HINT, scriptTags } from './compileHints';
 import { PARTS } from './splitEntry';
 
 const ROOT = path.join(__dirname, '..', '..');
@@ -40,9 +40,7 @@ const sources = files.flatMap((file) => [...file.sources.keys()]);
 
 // The scripts index.html loads, in order; the last is the entry, the one that runs the app, and
 // the ones before it that share its name are its parts.
-const firstLoadNames = [
-  ...fs.readFileSync(path.join(DIST, 'index.html'), 'utf8').matchAll(/<script src="\/([^"]+)"/g),
-].map((match) => match[1]!);
+const firstLoadNames = scriptTags(fs.readFileSync(path.join(DIST, 'index.html'), 'utf8')).map(({ src }) => src);
 const firstLoad = files.filter((file) => firstLoadNames.includes(file.file));
 const entryName = firstLoadNames.at(-1) ?? '';
 const entryParts = firstLoadNames.filter(
